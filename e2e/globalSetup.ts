@@ -1,0 +1,65 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startService } from '../service/startService';
+import { startHostServer } from '../web/server/hostServer';
+import { freePort } from './ports';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    hostOrigin: string;
+    serviceOrigin: string;
+    mainAppId: string;
+  }
+}
+
+/** Builds the launcher once against a local service, then serves both for every browser test. */
+export default async function setup(project: TestProject) {
+  const [servicePort, hostPort] = [await freePort(), await freePort()];
+  const serviceOrigin = `http://127.0.0.1:${servicePort}`;
+  const hostOrigin = `http://127.0.0.1:${hostPort}`;
+
+  const build = spawnSync(
+    process.execPath,
+    [
+      `${root}node_modules/vite/bin/vite.js`,
+      'build',
+      '--outDir',
+      `${root}dist/e2e`,
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        LAUNCHER_API_ORIGIN: serviceOrigin,
+        LAUNCHER_WEBSITE_ORIGIN: serviceOrigin,
+        LAUNCHER_DOCS_ORIGIN: `${serviceOrigin}/docs`,
+        LAUNCHER_FEEDBACK_ORIGIN: `${serviceOrigin}/feedback`,
+        LAUNCHER_AVATAR_BASE: `${serviceOrigin}/--/default-avatars`,
+        LAUNCHER_GRAVATAR_HOST: `localhost:${servicePort}`,
+      },
+    },
+  );
+  if (build.status !== 0) throw new Error('The web build for the browser tests failed');
+
+  const service = await startService({
+    port: servicePort,
+    launcherOrigins: [hostOrigin],
+    enableTestControls: true,
+  });
+  const host = await startHostServer({ port: hostPort, root: `${root}dist/e2e`, serviceOrigin });
+
+  project.provide('hostOrigin', hostOrigin);
+  project.provide('serviceOrigin', serviceOrigin);
+  project.provide('mainAppId', 'main-app');
+
+  return async () => {
+    await host.close();
+    await service.close();
+  };
+}

@@ -1,0 +1,3 @@
+import { registerLauncher } from './src/app/registerLauncher';
+
+registerLauncher();

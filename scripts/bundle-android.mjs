@@ -1,0 +1,52 @@
+// Bundles the launcher for Android with the framework's bundler, then compiles it to Hermes bytecode.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const out = join(root, 'dist', 'android');
+const entry = process.argv[2] ?? 'index.js';
+const name = process.argv[3] ?? 'index.android';
+mkdirSync(out, { recursive: true });
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const bundle = join(out, `${name}.bundle`);
+// The bundle command of the framework's CLI plugin, run without the full community CLI around it.
+const { bundleCommand } = require('@react-native/community-cli-plugin');
+const context = {
+  root,
+  reactNativePath: join(root, 'node_modules', 'react-native'),
+  platforms: { android: {}, ios: {} },
+};
+try {
+  await bundleCommand.func([], context, {
+    entryFile: entry,
+    platform: 'android',
+    dev: false,
+    bundleOutput: bundle,
+    bundleEncoding: 'utf8',
+    assetsDest: join(out, 'res'),
+    config: join(root, 'metro.config.cjs'),
+    resetCache: true,
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+const bytecode = join(out, `${name}.hbc`);
+run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+console.log(
+  `Android bundle: ${kib(statSync(bundle).size)}; Hermes bytecode: ${kib(statSync(bytecode).size)} (${statSync(bytecode).size} bytes)`,
+);

@@ -1,0 +1,12 @@
+import type { DevSession } from '../services/DevSession';
+import type { UserData } from '../services/UserData';
+import type { BuildInfo, CrashReport, MenuPreferences } from './bridge';
+
+export interface InitialData {
+  initialBuildInfo: BuildInfo;
+  initialDevMenuPreferences: MenuPreferences;
+  initialCrashReport: CrashReport | null;
+  initialNavigationState: object | null;
+  initialUserData: UserData | null;
+  initialDevSessions: DevSession[];
+}

@@ -1,0 +1,51 @@
+import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { getInitialData } from './getInitialData';
+import type { InitialData } from './InitialData';
+import { Splash } from './Splash';
+import { StartupError } from './StartupError';
+
+interface LoadInitialDataProps {
+  loader?: ComponentType;
+  children: (data: InitialData) => ReactNode;
+  load?: () => Promise<InitialData>;
+}
+
+type LoadState =
+  | { status: 'loading' }
+  | { status: 'ready'; data: InitialData }
+  | { status: 'failed'; message: string };
+
+export function LoadInitialData({
+  loader: Loader = Splash,
+  children,
+  load = getInitialData,
+}: LoadInitialDataProps) {
+  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt runs start-up once more
+  useEffect(() => {
+    let current = true;
+    load().then(
+      (data) => current && setState({ status: 'ready', data }),
+      (error: unknown) =>
+        current &&
+        setState({
+          status: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt, load]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (state.status === 'ready') return <>{children(state.data)}</>;
+  if (state.status === 'failed') return <StartupError message={state.message} onRetry={retry} />;
+  return <Loader />;
+}

@@ -1,0 +1,24 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useColorScheme, View } from 'react-native';
+
+interface NavigationRootProps {
+  children: ReactNode;
+  initialState?: object | null;
+}
+
+/** The navigation container, laid out left to right whatever the language direction. */
+export function NavigationRoot({ children, initialState }: NavigationRootProps) {
+  const scheme = useColorScheme();
+  return (
+    <View style={{ flex: 1, direction: 'ltr' }}>
+      <NavigationContainer
+        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+        initialState={(initialState ?? undefined) as never}
+        direction="ltr"
+      >
+        {children}
+      </NavigationContainer>
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { CrashReportScreen } from '../../screens/CrashReportScreen';
+import { UserProfileScreen } from '../../screens/UserProfileScreen';
+import type { RootStackParamList } from './routes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      id="main"
+      initialRouteName="Main"
+      detachInactiveScreens={false}
+      screenOptions={{ presentation: 'modal', gestureEnabled: false }}
+    >
+      <Stack.Screen name="Main" component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="User Profile"
+        component={UserProfileScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen name="Crash Report" component={CrashReportScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,5 @@
+import { TemporaryScreen } from './TemporaryScreen';
+
+export function CrashReportScreen() {
+  return <TemporaryScreen title="Crash Report" />;
+}

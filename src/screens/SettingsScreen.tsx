@@ -1,0 +1,5 @@
+import { TemporaryScreen } from './TemporaryScreen';
+
+export function SettingsScreen() {
+  return <TemporaryScreen title="Settings" />;
+}

@@ -1,0 +1,5 @@
+import { TemporaryScreen } from './TemporaryScreen';
+
+export function UserProfileScreen() {
+  return <TemporaryScreen title="User Profile" />;
+}

@@ -1,0 +1,49 @@
+import { getBridge } from '../app/bridge';
+import { apiEndpoint } from '../app/settings';
+
+interface GraphQLReply<T> {
+  data?: T | null;
+  errors?: { message?: string }[];
+}
+
+/**
+ * A GraphQL client bound to one endpoint with a settable header table. The launcher's documents
+ * are fixed strings, so a library that parses them would only add bytes.
+ */
+export class GraphQLClient {
+  private readonly headers: Record<string, string> = { 'content-type': 'application/json' };
+
+  constructor(private readonly endpoint: string) {}
+
+  setHeader(name: string, value: string | undefined): void {
+    if (value) this.headers[name] = value;
+    else delete this.headers[name];
+  }
+
+  getHeader(name: string): string | undefined {
+    return this.headers[name];
+  }
+
+  async request<T>(document: string, variables?: Record<string, unknown>): Promise<T> {
+    const operationName = /^\s*(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(document)?.[1];
+    const response = await getBridge().fetch(this.endpoint, {
+      method: 'POST',
+      headers: { ...this.headers },
+      body: JSON.stringify({ query: document, variables: variables ?? {}, operationName }),
+    });
+    const text = await response.text();
+    let reply: GraphQLReply<T> | undefined;
+    try {
+      reply = JSON.parse(text) as GraphQLReply<T>;
+    } catch {
+      reply = undefined;
+    }
+    const messages = reply?.errors?.map((error) => error?.message).filter(Boolean) ?? [];
+    if (messages.length > 0) throw new Error(messages.join('\n'));
+    if (!response.ok) throw new Error(text || `The service answered ${response.status}`);
+    if (reply?.data == null) throw new Error('The service answered without data');
+    return reply.data;
+  }
+}
+
+export const apiClient = new GraphQLClient(apiEndpoint);

@@ -1,0 +1,44 @@
+import { getBridge } from '../app/bridge';
+import { restEndpoint } from '../app/settings';
+
+export interface RestOptions {
+  method?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** Shared by every REST call for the launcher's whole life; the session header lands here. */
+export const defaultRestHeaders: Record<string, string> = { 'content-type': 'application/json' };
+
+export async function restClient<T = unknown>(path: string, options: RestOptions = {}): Promise<T> {
+  const { body, headers, ...rest } = options;
+  const hasBody = body !== undefined;
+  const response = await getBridge().fetch(`${restEndpoint}${path}`, {
+    method: hasBody ? 'POST' : 'GET',
+    ...rest,
+    headers: { ...defaultRestHeaders, ...headers },
+    ...(hasBody ? { body: JSON.stringify(body) } : {}),
+  });
+  if (response.status >= 200 && response.status <= 299) {
+    return (await response.json()) as T;
+  }
+  throw new Error(await response.text());
+}
+
+export async function restClientWithTimeout<T = unknown>(
+  path: string,
+  timeoutMs: number,
+  options: RestOptions = {},
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error(`The request to ${path} took longer than ${timeoutMs} ms`)),
+    timeoutMs,
+  );
+  try {
+    return await restClient<T>(path, { ...options, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,48 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { readLauncherSettings } from './web/server/launcherSettings.ts';
+
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The web build is the only place where react-native becomes react-native-web.
+export const webResolve = {
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: [
+    '.web.tsx',
+    '.web.ts',
+    '.web.mjs',
+    '.web.js',
+    '.tsx',
+    '.ts',
+    '.mjs',
+    '.js',
+    '.jsx',
+    '.json',
+  ],
+  mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+};
+
+export const webDefine = (mode: string) => ({
+  __DEV__: JSON.stringify(mode !== 'production'),
+  'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  __LAUNCHER_SETTINGS__: JSON.stringify(readLauncherSettings(process.env)),
+});
+
+export default defineConfig(({ mode }) => ({
+  root: here('./web'),
+  base: '/',
+  publicDir: false,
+  plugins: [react()],
+  resolve: webResolve,
+  define: webDefine(mode),
+  build: {
+    outDir: here('./dist/web'),
+    emptyOutDir: true,
+    sourcemap: false,
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    assetsInlineLimit: 0,
+  },
+  server: { fs: { allow: [here('.')] } },
+}));
