@@ -1,0 +1,17 @@
+export { borderRadius } from './borderRadius';
+export { breakpoints } from './breakpoints';
+export { iconSize } from './iconSize';
+export type { NavigationColors } from './navigationThemes';
+export { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
+export type { Palette } from './palette';
+export { palette } from './palette';
+export type { ScaleKey } from './scale';
+export { scale } from './scale';
+export type { Shadow } from './shadows';
+export { shadows } from './shadows';
+export type { SpacingStep } from './spacing';
+export { spacing } from './spacing';
+export type { Theme } from './themes';
+export { darkTheme, lightTheme } from './themes';
+export type { FontMetrics, FontSize, FontWeight, TextStyleToken } from './typography';
+export { body, fontSizes, headers, typography } from './typography';
