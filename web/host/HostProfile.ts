@@ -1,0 +1,34 @@
+import type {
+  BuildInfo,
+  CrashReport,
+  MenuPreferences,
+  RecentlyOpenedApp,
+  UpdatesConfig,
+} from '../../src/app/bridge';
+
+/** What the host keeps between page loads. */
+export interface HostStorageState {
+  sessionSecret?: string;
+  recentlyOpenedApps?: RecentlyOpenedApp[];
+  menuPreferences?: MenuPreferences;
+  /** Navigation state as saved by the launcher (JSON text), or already parsed. */
+  navigationState?: string | object | null;
+  installationID?: string;
+}
+
+/** What a native host would know about its build, as JSON. */
+export interface HostProfile {
+  buildInfo?: BuildInfo;
+  updatesConfig?: UpdatesConfig;
+  installationID?: string;
+  isDevice?: boolean;
+  crashReport?: CrashReport | null;
+  pendingDeepLink?: string;
+  storage?: HostStorageState;
+  /** Start from the profile's storage even when the browser holds some. */
+  resetStorage?: boolean;
+  /** Host members that fail, with the message they fail with. */
+  fail?: Record<string, string>;
+  /** Host members that answer late, in milliseconds. */
+  delay?: Record<string, number>;
+}

@@ -1,0 +1,21 @@
+import type { LauncherSettings } from '../../src/app/settings';
+
+/** What the web host takes from the browser; tests hand in their own. */
+export interface WebHostEnvironment {
+  /** Origin of the launcher's page. */
+  origin: string;
+  settings: Pick<LauncherSettings, 'apiOrigin' | 'websiteOrigin'>;
+  storage: Storage;
+  fetch: typeof fetch;
+  /** Where `message` events arrive (the page's window). */
+  messages: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** Opens a channel to the launcher's other tabs; absent where the browser has none. */
+  openChannel?: (name: string) => BroadcastChannel;
+  /** Leaves the launcher for another address in this tab. */
+  navigate(url: string): void;
+  openWindow(url: string, target: string, features: string): Window | null;
+  clipboard?: Pick<Clipboard, 'writeText'>;
+  loadFontsAsync(): Promise<void>;
+  now(): number;
+  randomId(): string;
+}

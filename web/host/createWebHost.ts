@@ -1,0 +1,100 @@
+import type { LauncherBridge, LauncherHost } from '../../src/app/bridge';
+import { fetchWithTimeout } from '../../src/app/fetchWithTimeout';
+import { isHttpAddress } from '../../src/app/isHttpAddress';
+import { addDeepLinkListener } from './addDeepLinkListener';
+import { applyProfileFaults } from './applyProfileFaults';
+import { createHttpClient } from './createHttpClient';
+import { createMenuPreferences } from './createMenuPreferences';
+import type { HostProfile } from './HostProfile';
+import { createHostStorage } from './HostStorage';
+import { loadApp } from './loadApp';
+import { loadUpdate } from './loadUpdate';
+import { mapEmulatorAlias } from './mapEmulatorAlias';
+import { openAuthSession } from './openAuthSession';
+import type { WebHostEnvironment } from './WebHostEnvironment';
+
+export const authScheme = 'zarn-dev-launcher';
+
+function parseNavigationState(saved: unknown): object | null {
+  if (typeof saved === 'object') return saved;
+  if (typeof saved !== 'string' || saved === '') return null;
+  try {
+    const parsed: unknown = JSON.parse(saved);
+    return typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function installationIdOf(
+  profile: HostProfile,
+  environment: WebHostEnvironment,
+  storage: ReturnType<typeof createHostStorage>,
+): string {
+  if (typeof profile.installationID === 'string') return profile.installationID;
+  const stored = storage.read().installationID;
+  if (stored) return stored;
+  const created = environment.randomId();
+  storage.update((state) => ({ ...state, installationID: created }));
+  return created;
+}
+
+/** The launcher bridge and "DevMenuPreferences" for a browser tab, as the profile describes it. */
+export function createWebHost(profile: HostProfile, environment: WebHostEnvironment): LauncherHost {
+  const storage = createHostStorage(environment.storage, profile);
+  const http = createHttpClient({
+    fetch: environment.fetch,
+    pageOrigin: environment.origin,
+    directOrigins: [environment.settings.apiOrigin, environment.settings.websiteOrigin],
+  });
+  const reachability = fetchWithTimeout(environment.fetch);
+
+  const bridge: LauncherBridge = {
+    getBuildInfoAsync: async () => ({ ...profile.buildInfo }),
+    getCrashReport: async () => profile.crashReport ?? null,
+    consumeNavigationStateAsync: async () => {
+      const saved = storage.read().navigationState;
+      storage.update(({ navigationState: _taken, ...rest }) => rest);
+      return parseNavigationState(saved);
+    },
+    saveNavigationStateAsync: async (state) => {
+      storage.update((current) => ({ ...current, navigationState: state }));
+    },
+    loadFontsAsync: () => environment.loadFontsAsync(),
+    installationID: installationIdOf(profile, environment, storage),
+    isDevice: profile.isDevice !== false,
+    updatesConfig: { ...profile.updatesConfig },
+    loadApp: (url) => loadApp({ environment, storage, fetch: reachability }, url),
+    loadUpdate: (updateUrl, projectUrl) =>
+      loadUpdate({ environment, storage, fetch: http }, updateUrl, projectUrl),
+    getRecentlyOpenedApps: async () => storage.read().recentlyOpenedApps ?? [],
+    clearRecentlyOpenedApps: async () => {
+      storage.update((state) => ({ ...state, recentlyOpenedApps: [] }));
+    },
+    getPendingDeepLink: async () => profile.pendingDeepLink ?? '',
+    addDeepLinkListener: (listener) => addDeepLinkListener(environment, listener),
+    copyToClipboardAsync: async (text) => {
+      if (!environment.clipboard) throw new Error('This browser gives the page no clipboard.');
+      await environment.clipboard.writeText(text);
+    },
+    getAuthSchemeAsync: async () => authScheme,
+    openAuthSessionAsync: (url, redirectUrl) => openAuthSession(environment, url, redirectUrl),
+    restoreSessionAsync: async () => storage.read().sessionSecret ?? '',
+    setSessionAsync: async (secret) => {
+      storage.update(({ sessionSecret: _old, ...rest }) =>
+        secret ? { ...rest, sessionSecret: secret } : rest,
+      );
+    },
+    openBrowserAsync: async (url) => {
+      if (!isHttpAddress(url))
+        throw new Error(`Only http and https addresses can be opened: ${url}`);
+      environment.openWindow(mapEmulatorAlias(url.trim()), '_blank', 'noopener');
+    },
+    fetch: http,
+  };
+
+  return {
+    bridge: applyProfileFaults(bridge, profile),
+    devMenuPreferences: applyProfileFaults(createMenuPreferences(storage), profile),
+  };
+}
