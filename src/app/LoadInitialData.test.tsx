@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import type { InitialData } from './InitialData';
+import { LoadInitialData } from './LoadInitialData';
+
+const data: InitialData = {
+  initialBuildInfo: { appName: 'Demo' },
+  initialDevMenuPreferences: {},
+  initialCrashReport: null,
+  initialNavigationState: null,
+  initialUserData: null,
+  initialDevSessions: [],
+};
+
+const Loader = () => <Text>splash</Text>;
+
+describe('LoadInitialData', () => {
+  it('shows the loader until start-up completes, then the content with the data', async () => {
+    let finish: (value: InitialData) => void = () => {};
+    const load = () => new Promise<InitialData>((resolve) => (finish = resolve));
+    render(
+      <LoadInitialData loader={Loader} load={load}>
+        {(ready) => <Text>{`ready ${ready.initialBuildInfo.appName}`}</Text>}
+      </LoadInitialData>,
+    );
+    expect(screen.getByText('splash')).toBeTruthy();
+    finish(data);
+    expect(await screen.findByText('ready Demo')).toBeTruthy();
+  });
+
+  it('shows the failure with "Try again", which runs start-up again', async () => {
+    const load = vi
+      .fn<() => Promise<InitialData>>()
+      .mockRejectedValueOnce(new Error('Could not read the build information'))
+      .mockResolvedValueOnce(data);
+    render(
+      <LoadInitialData loader={Loader} load={load}>
+        {() => <Text>ready</Text>}
+      </LoadInitialData>,
+    );
+    expect(await screen.findByText('Could not read the build information')).toBeTruthy();
+    fireEvent.click(screen.getByText('Try again'));
+    expect(await screen.findByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
