@@ -1,0 +1,16 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServiceState } from './ServiceState.ts';
+import type { TestOptions } from './TestOptions.ts';
+import type { TestOptionsStore } from './TestOptionsStore.ts';
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  origin: string;
+  launcherOrigins: readonly string[];
+  state: ServiceState;
+  testOptions: TestOptionsStore;
+  /** Applies a patch of test options, starting or stopping the hanging port as needed. */
+  updateTestOptions(patch: Partial<TestOptions> | 'reset'): Promise<TestOptions>;
+}

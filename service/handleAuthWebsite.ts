@@ -1,0 +1,166 @@
+import { appendSessionSecret } from './appendSessionSecret.ts';
+import { escapeHtml } from './escapeHtml.ts';
+import { isAllowedRedirectUri } from './isAllowedRedirectUri.ts';
+import type { RequestContext } from './RequestContext.ts';
+import { readBody } from './readBody.ts';
+import { type Page, renderPage } from './renderPage.ts';
+import { sendReply } from './sendReply.ts';
+
+export type AuthMode = 'login' | 'signup';
+
+const usernamePattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,38}$/;
+const maxFullNameLength = 100;
+
+const cancelScript = `document.getElementById('cancel').addEventListener('click', () => window.close());`;
+
+// Reads its data from the DOM, so nothing from the request is ever written into script text.
+const returnScript = `
+const link = document.getElementById('return');
+const url = link.getAttribute('href');
+const origins = JSON.parse(link.dataset.origins);
+if (window.opener) {
+  for (const origin of origins) {
+    window.opener.postMessage({ type: 'zarn-auth-redirect', url }, origin);
+  }
+} else {
+  window.location.replace(url);
+}`;
+
+function send(context: RequestContext, status: number, page: Page): void {
+  sendReply(context.res, status, { html: page.html }, page.headers);
+}
+
+function refusedRedirectPage(): Page {
+  return renderPage(
+    'Cannot sign in',
+    `<h1>Cannot sign in</h1>
+<p class="error">This sign-in link has no usable return address. Only an app's own URL scheme
+(such as <code>myapp://auth</code>) may receive a session; web addresses may not.</p>`,
+  );
+}
+
+function loginForm(context: RequestContext, redirectUri: string, error = ''): Page {
+  const users = context.state.data.users;
+  const choices = users
+    .map(
+      (user, index) =>
+        `<label><input type="radio" name="userId" value="${escapeHtml(user.id)}"${
+          index === 0 ? ' checked' : ''
+        }> ${escapeHtml(user.username)}${user.fullName ? ` (${escapeHtml(user.fullName)})` : ''}${
+          user.isZarnAdmin ? ' - administrator' : ''
+        }</label>`,
+    )
+    .join('\n');
+  return renderPage(
+    'Log in',
+    `<h1>Log in</h1>
+${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
+<form method="post" action="/login">
+<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
+<fieldset><legend>Confirm the account to continue with</legend>
+${choices}
+</fieldset>
+<button type="submit">Continue</button>
+<button type="button" id="cancel">Cancel</button>
+</form>`,
+    cancelScript,
+  );
+}
+
+function signupForm(redirectUri: string, username = '', fullName = '', error = ''): Page {
+  return renderPage(
+    'Sign up',
+    `<h1>Create an account</h1>
+${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
+<form method="post" action="/signup">
+<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
+<label>User name <input type="text" name="username" required maxlength="39" value="${escapeHtml(
+      username,
+    )}"></label>
+<label>Full name <input type="text" name="fullName" maxlength="${maxFullNameLength}" value="${escapeHtml(
+      fullName,
+    )}"></label>
+<p><button type="submit">Create account</button>
+<button type="button" id="cancel">Cancel</button></p>
+</form>`,
+    cancelScript,
+  );
+}
+
+function returnPage(context: RequestContext, username: string, target: string): Page {
+  return renderPage(
+    'Signed in',
+    `<h1>Signed in as ${escapeHtml(username)}</h1>
+<p><a id="return" href="${escapeHtml(target)}" data-origins="${escapeHtml(
+      JSON.stringify(context.launcherOrigins),
+    )}">Return to the app</a></p>
+<p>You can close this window.</p>`,
+    returnScript,
+  );
+}
+
+/** GET shows the form, POST signs in (or up) and hands the new secret to the app's redirect. */
+export async function handleAuthWebsite(context: RequestContext, mode: AuthMode): Promise<void> {
+  const { req, state } = context;
+  if (req.method !== 'POST') {
+    const redirectUri = context.url.searchParams.get('app_redirect_uri') ?? '';
+    if (!isAllowedRedirectUri(redirectUri)) {
+      send(context, 400, refusedRedirectPage());
+      return;
+    }
+    send(
+      context,
+      200,
+      mode === 'login' ? loginForm(context, redirectUri) : signupForm(redirectUri),
+    );
+    return;
+  }
+
+  if (!/^application\/x-www-form-urlencoded\b/i.test(req.headers['content-type'] ?? '')) {
+    sendReply(context.res, 415, { text: 'Send the form as application/x-www-form-urlencoded.' });
+    return;
+  }
+  const read = await readBody(req);
+  if (!read.ok) {
+    if (read.reason === 'too-large')
+      sendReply(context.res, 413, { text: 'The form is too large.' });
+    return;
+  }
+  const form = new URLSearchParams(read.body.toString('utf8'));
+  // The hidden field is outside input like the query was; check it again.
+  const redirectUri = form.get('app_redirect_uri') ?? '';
+  if (!isAllowedRedirectUri(redirectUri)) {
+    send(context, 400, refusedRedirectPage());
+    return;
+  }
+
+  if (mode === 'login') {
+    const user = state.userById(form.get('userId') ?? '');
+    if (!user) {
+      send(context, 400, loginForm(context, redirectUri, 'Choose one of the accounts.'));
+      return;
+    }
+    const target = appendSessionSecret(redirectUri, state.createSession(user.id));
+    send(context, 200, returnPage(context, user.username, target));
+    return;
+  }
+
+  const username = (form.get('username') ?? '').trim();
+  const fullName = (form.get('fullName') ?? '').trim();
+  let error = '';
+  if (!usernamePattern.test(username)) {
+    error =
+      'A user name has 1 to 39 letters, digits, "-" or "_", and starts with a letter or digit.';
+  } else if (fullName.length > maxFullNameLength) {
+    error = `A full name has at most ${maxFullNameLength} characters.`;
+  } else if (state.isUsernameTaken(username)) {
+    error = `The name "${username}" is taken.`;
+  }
+  if (error) {
+    send(context, 400, signupForm(redirectUri, username, fullName, error));
+    return;
+  }
+  const user = state.createUser(username, fullName);
+  const target = appendSessionSecret(redirectUri, state.createSession(user.id));
+  send(context, 200, returnPage(context, user.username, target));
+}

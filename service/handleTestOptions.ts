@@ -1,0 +1,34 @@
+import type { RequestContext } from './RequestContext.ts';
+import { readBody } from './readBody.ts';
+import { sendReply } from './sendReply.ts';
+import { parseTestOptions } from './TestOptions.ts';
+
+/** GET shows the options in force; POST merges a JSON patch into them. */
+export async function handleTestOptions(context: RequestContext, reset: boolean): Promise<void> {
+  const { req, res } = context;
+  if (req.method !== 'POST') {
+    sendReply(res, 200, { json: context.testOptions.options });
+    return;
+  }
+  if (reset) {
+    sendReply(res, 200, { json: await context.updateTestOptions('reset') });
+    return;
+  }
+  const read = await readBody(req);
+  if (!read.ok) {
+    if (read.reason === 'too-large') sendReply(res, 413, { text: 'The body is too large.' });
+    return;
+  }
+  let patch: ReturnType<typeof parseTestOptions>;
+  try {
+    patch = parseTestOptions(JSON.parse(read.body.toString('utf8')));
+  } catch (error) {
+    sendReply(res, 400, { text: `Bad test options: ${(error as Error).message}` });
+    return;
+  }
+  try {
+    sendReply(res, 200, { json: await context.updateTestOptions(patch) });
+  } catch (error) {
+    sendReply(res, 409, { text: `Cannot apply the test options: ${(error as Error).message}` });
+  }
+}

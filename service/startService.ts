@@ -1,0 +1,187 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { answerPreflight, applyCors } from './cors.ts';
+import { loadServiceData } from './loadServiceData.ts';
+import type { RequestContext } from './RequestContext.ts';
+import { routes } from './routes.ts';
+import { ServiceState } from './ServiceState.ts';
+import { sendReply } from './sendReply.ts';
+import { type HangServer, startHangServer } from './startHangServer.ts';
+import { parseTestOptions, type TestOptions } from './TestOptions.ts';
+import { TestOptionsStore } from './TestOptionsStore.ts';
+
+export interface ServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Allowed CORS origins, and where the sign-in page posts its result. */
+  launcherOrigins?: string[];
+  dataFile?: string;
+  testOptions?: Partial<TestOptions>;
+  /** Serves POST /--/test-options and /--/test-options/reset. */
+  enableTestControls?: boolean;
+}
+
+export interface RunningService {
+  origin: string;
+  port: number;
+  /** The port of the hanging listener, while one runs. */
+  readonly hangPort: number | null;
+  close(): Promise<void>;
+  setTestOptions(partial: Partial<TestOptions>): Promise<TestOptions>;
+  resetTestOptions(): Promise<TestOptions>;
+}
+
+export const defaultLauncherOrigins = ['http://127.0.0.1:8080', 'http://localhost:8080'];
+export const defaultDataFile = fileURLToPath(new URL('./sample-data.json', import.meta.url));
+
+function originFor(host: string, port: number): string {
+  if (host === '0.0.0.0' || host === '::') return `http://127.0.0.1:${port}`;
+  return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
+}
+
+function requestUrl(req: IncomingMessage): URL | undefined {
+  const target = req.url ?? '';
+  // Origin-form only; "//host/path" must stay a path, not become another host.
+  if (!target.startsWith('/')) return undefined;
+  try {
+    return new URL(`http://service.invalid${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const launcherOrigins = options.launcherOrigins ?? defaultLauncherOrigins;
+  const enableTestControls = options.enableTestControls ?? false;
+  const testOptions = new TestOptionsStore(parseTestOptions(options.testOptions ?? {}));
+  const server = createServer();
+  const closing = new AbortController();
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const origin = originFor(host, port);
+
+  let state: ServiceState;
+  try {
+    const data = loadServiceData(options.dataFile ?? defaultDataFile, {
+      origin,
+      gravatar: `http://localhost:${port}`,
+    });
+    state = new ServiceState(data, `http://localhost:${port}`);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+
+  let hangServer: HangServer | null = null;
+  let hangChange = Promise.resolve();
+  // Runs one change at a time, so that overlapping requests cannot start two listeners.
+  const syncHangServer = (wanted: number | null) => {
+    hangChange = hangChange
+      .catch(() => undefined)
+      .then(async () => {
+        if (hangServer && (wanted === null || (wanted !== 0 && wanted !== hangServer.port))) {
+          await hangServer.close();
+          hangServer = null;
+        }
+        if (wanted !== null && !hangServer) hangServer = await startHangServer(wanted, host);
+      });
+    return hangChange;
+  };
+  const updateTestOptions = async (patch: Partial<TestOptions> | 'reset') => {
+    if (patch === 'reset') testOptions.reset();
+    else testOptions.merge(patch);
+    await syncHangServer(testOptions.options.hangPort);
+    return { ...testOptions.options, hangPort: hangServer?.port ?? null };
+  };
+  try {
+    await updateTestOptions({});
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    applyCors(req, res, launcherOrigins);
+    const url = requestUrl(req);
+    if (!url) {
+      sendReply(res, 400, { text: 'Bad request target.' });
+      return;
+    }
+    const isControl = url.pathname.startsWith('/--/test-options');
+    const { delayMs } = testOptions.options;
+    if (delayMs > 0 && !isControl) {
+      await sleep(delayMs);
+      if (closing.signal.aborted) return;
+    }
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res, launcherOrigins);
+      return;
+    }
+    const context: RequestContext = {
+      req,
+      res,
+      url,
+      origin,
+      launcherOrigins,
+      state,
+      testOptions,
+      updateTestOptions,
+    };
+    for (const route of routes) {
+      if (route.testControl && !enableTestControls) continue;
+      const match = route.pattern.exec(url.pathname);
+      if (!match) continue;
+      if (!route.methods.includes(req.method ?? '')) {
+        sendReply(
+          res,
+          405,
+          { text: `Use ${route.methods.join(' or ')}.` },
+          { allow: [...route.methods, 'OPTIONS'].join(', ') },
+        );
+        return;
+      }
+      await route.handle(context, match.slice(1));
+      return;
+    }
+    sendReply(res, 404, { text: 'Not found.' });
+  };
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('local service: request failed', error);
+      sendReply(res, 500, { text: 'The service failed to answer.' });
+    });
+  });
+
+  return {
+    origin,
+    port,
+    get hangPort() {
+      return hangServer?.port ?? null;
+    },
+    close: async () => {
+      closing.abort();
+      await syncHangServer(null);
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+    setTestOptions: (partial) => updateTestOptions(parseTestOptions(partial)),
+    resetTestOptions: () => updateTestOptions('reset'),
+  };
+}
