@@ -9,7 +9,9 @@ async function start(rootTag: HTMLElement): Promise<void> {
   installHost(createWebHost(profile, browserEnvironment()));
   // Imported only now: the launcher registers its root as it loads, and must find the host.
   await import('../index.js');
-  AppRegistry.runApplication('main', { rootTag });
+  // react-native-web renders into an element; React Native's types know only native root tags.
+  const appParameters = { rootTag } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
+  AppRegistry.runApplication('main', appParameters);
 }
 
 const rootTag = document.getElementById('root');

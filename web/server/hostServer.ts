@@ -1,0 +1,147 @@
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join } from 'node:path';
+import { contentTypeOf } from './contentTypeOf';
+import { fillProfilePlaceholders } from './fillProfilePlaceholders';
+import { forwardProbe, probeErrorHeader } from './forwardProbe';
+import { isAllowedHostHeader } from './isAllowedHostHeader';
+import { isProbeAddress } from './isProbeAddress';
+import { renderOpenedUpdatePage } from './renderOpenedUpdatePage';
+import { resolveStaticPath } from './resolveStaticPath';
+
+export interface HostServerOptions {
+  port: number;
+  /** Defaults to 127.0.0.1. */
+  host?: string;
+  /** The built launcher (dist/web). */
+  root: string;
+  /** The default host profile the page starts from. */
+  profile: unknown;
+  /** Fills `{{service}}` in the profile. */
+  serviceOrigin?: string;
+  probeLimitMs?: number;
+}
+
+export interface HostServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+// Statuses whose replies carry no body.
+const bodiless = new Set([101, 204, 205, 304]);
+
+function send(
+  response: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'x-content-type-options': 'nosniff',
+    ...headers,
+  });
+  response.end(response.req.method === 'HEAD' || bodiless.has(status) ? undefined : body);
+}
+
+async function fileOrUndefined(path: string): Promise<Buffer | undefined> {
+  try {
+    if (!(await stat(path)).isFile()) return undefined;
+    return await readFile(path);
+  } catch {
+    return undefined;
+  }
+}
+
+async function serveStatic(root: string, pathname: string, response: ServerResponse) {
+  const path = resolveStaticPath(root, pathname);
+  if (path === undefined) return send(response, 403, 'Forbidden');
+  const file = await fileOrUndefined(path);
+  if (file) {
+    const hashed = pathname.startsWith('/assets/');
+    return send(response, 200, file, {
+      'content-type': contentTypeOf(path),
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+  }
+  // A path that names a file is missing; any other path is a launcher page.
+  if (extname(pathname) !== '') return send(response, 404, 'Not found');
+  const index = await fileOrUndefined(join(root, 'index.html'));
+  if (!index) return send(response, 404, 'The launcher has not been built (dist/web is empty).');
+  return send(response, 200, index, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-cache',
+  });
+}
+
+/** Serves the built launcher, the host profile, the loopback probe proxy and the update page. */
+export async function startHostServer(options: HostServerOptions): Promise<HostServer> {
+  const host = options.host ?? '127.0.0.1';
+  const profile = JSON.stringify(fillProfilePlaceholders(options.profile, options.serviceOrigin));
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    if (!isAllowedHostHeader(request.headers.host, host)) {
+      return send(response, 403, 'This server answers only to a loopback name or an IP address.');
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return send(response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+    }
+    const url = new URL(request.url ?? '/', 'http://host.invalid');
+    switch (url.pathname) {
+      case '/--host/profile.json':
+        return send(response, 200, profile, {
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+        });
+      case '/--host/probe': {
+        const target = url.searchParams.get('url') ?? '';
+        if (!isProbeAddress(target)) {
+          return send(response, 403, 'The probe reaches http addresses on this machine only.');
+        }
+        const reply = await forwardProbe(target, options.probeLimitMs);
+        // Always plain text: a probed page must not run as part of the launcher's origin.
+        return send(response, reply.status, reply.body, {
+          'cache-control': 'no-store',
+          'content-security-policy': "sandbox; default-src 'none'",
+          ...(reply.error === undefined ? {} : { [probeErrorHeader]: reply.error }),
+        });
+      }
+      case '/--host/opened-update':
+        return send(response, 200, renderOpenedUpdatePage(url.searchParams), {
+          'content-type': 'text/html; charset=utf-8',
+          'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+          'cache-control': 'no-store',
+        });
+      default:
+        if (url.pathname.startsWith('/--host/')) return send(response, 404, 'Not found');
+        return serveStatic(options.root, url.pathname, response);
+    }
+  }
+
+  // Update pages carry their manifest in the query, which can outgrow the default header limit.
+  const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, 500, `Host server error: ${String(error)}`);
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const origin = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+  return {
+    origin,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
