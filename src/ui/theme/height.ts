@@ -1,0 +1,3 @@
+import { scaleVariant } from './scaleVariant';
+
+export const height = { height: scaleVariant('height') };

@@ -1,0 +1,3 @@
+import { useCurrentTheme } from './useCurrentTheme';
+
+export const useTheme = useCurrentTheme;
