@@ -16,7 +16,9 @@ describe('host storage', () => {
     const { bridge } = createWebHost(seeded, createFakeEnvironment());
     await bridge.setSessionAsync('new-secret');
     await bridge.saveNavigationStateAsync('{"index":0}');
-    expect(Object.keys(window.localStorage).sort()).toEqual(['someone-else', hostStorageKey].sort());
+    expect(Object.keys(window.localStorage).sort()).toEqual(
+      ['someone-else', hostStorageKey].sort(),
+    );
     expect(window.localStorage.getItem('someone-else')).toBe('theirs');
     expect(JSON.parse(window.localStorage.getItem(hostStorageKey) ?? '')).toMatchObject({
       sessionSecret: 'new-secret',

@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createWebHost } from './createWebHost';
+import { hostStorageKey } from './HostStorage';
+import { createFakeEnvironment } from './testing/createFakeEnvironment';
+
+beforeEach(() => window.localStorage.clear());
+
+function host(fetch?: typeof globalThis.fetch, profile = {}) {
+  const environment = createFakeEnvironment(fetch ? { fetch: vi.fn(fetch) } : {});
+  return { environment, bridge: createWebHost(profile, environment).bridge };
+}
+
+describe('loadApp', () => {
+  it.each([
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['ftp://localhost:8081'],
+    ['localhost:8081'],
+    [`zarn-dev-client://zarn-development-client?url=${encodeURIComponent('javascript:alert(1)')}`],
+  ])('refuses %s without touching the network or the tab', async (url) => {
+    const { environment, bridge } = host();
+    await expect(bridge.loadApp(url)).rejects.toThrow(
+      /Only http and https addresses can be loaded/,
+    );
+    expect(environment.fetch).not.toHaveBeenCalled();
+    expect(environment.navigate).not.toHaveBeenCalled();
+  });
+
+  it('checks the server with a no-cors request, records it and hands the tab over', async () => {
+    const { environment, bridge } = host(undefined, {
+      storage: {
+        recentlyOpenedApps: [{ url: 'http://10.0.2.2:8081', timestamp: 1, name: 'My App' }],
+      },
+    });
+    await bridge.loadApp('http://10.0.2.2:8081');
+    expect(environment.fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:8081/',
+      expect.objectContaining({ mode: 'no-cors' }),
+    );
+    expect(environment.navigate).toHaveBeenCalledWith('http://127.0.0.1:8081/');
+    expect(await bridge.getRecentlyOpenedApps()).toEqual([
+      { url: 'http://10.0.2.2:8081', timestamp: environment.now(), name: 'My App' },
+    ]);
+  });
+
+  it('unwraps a development-client link to the address it carries', async () => {
+    const { environment, bridge } = host();
+    await bridge.loadApp(
+      `zarn-dev-client://zarn-development-client?url=${encodeURIComponent('http://localhost:8082/app?a=1')}`,
+    );
+    expect(environment.navigate).toHaveBeenCalledWith('http://localhost:8082/app?a=1');
+    expect((await bridge.getRecentlyOpenedApps())[0]).toMatchObject({
+      url: 'http://localhost:8082/app?a=1',
+      name: null,
+    });
+  });
+
+  it('fails with a message naming the address when the server does not answer', async () => {
+    const { environment, bridge } = host(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(bridge.loadApp('http://localhost:8083')).rejects.toThrow(
+      'Could not connect to the development server at http://localhost:8083 (Failed to fetch).',
+    );
+    expect(environment.navigate).not.toHaveBeenCalled();
+    expect(await bridge.getRecentlyOpenedApps()).toEqual([]);
+  });
+
+  it('keeps one recent per address, newest first, and clears them', async () => {
+    const { bridge } = host();
+    await bridge.loadApp('http://localhost:8081');
+    await bridge.loadApp('http://localhost:8082');
+    await bridge.loadApp('http://localhost:8081');
+    expect((await bridge.getRecentlyOpenedApps()).map((app) => app.url)).toEqual([
+      'http://localhost:8081',
+      'http://localhost:8082',
+    ]);
+    await bridge.clearRecentlyOpenedApps();
+    expect(await bridge.getRecentlyOpenedApps()).toEqual([]);
+    expect(
+      JSON.parse(window.localStorage.getItem(hostStorageKey) ?? '{}').recentlyOpenedApps,
+    ).toEqual([]);
+  });
+});
+
+describe('loadUpdate', () => {
+  const manifestUrl = 'http://127.0.0.1:4100/--/manifests/u1?platform=android';
+  const updateLink = `zarn-dev-client://zarn-development-client?url=${encodeURIComponent(manifestUrl)}&updateMessage=${encodeURIComponent('fix: header & footer')}`;
+  const projectUrl = 'http://127.0.0.1:4100/--/projects/main';
+  const manifest = {
+    id: 'u1',
+    message: 'fix: header & footer',
+    runtimeVersion: '1.0.0',
+    branchName: 'main',
+  };
+
+  it('fetches the manifest, records the update and opens the host page', async () => {
+    const { environment, bridge } = host(async () => Response.json(manifest));
+    await bridge.loadUpdate(updateLink, projectUrl);
+    expect(environment.fetch).toHaveBeenCalledWith(manifestUrl, expect.anything());
+    expect(await bridge.getRecentlyOpenedApps()).toEqual([
+      {
+        url: manifestUrl,
+        timestamp: environment.now(),
+        name: null,
+        isTulkUpdate: true,
+        updateMessage: 'fix: header & footer',
+        branchName: 'main',
+      },
+    ]);
+    const page = new URL(environment.navigate.mock.calls[0]?.[0] ?? '', 'http://page');
+    expect(page.pathname).toBe('/--host/opened-update');
+    expect(page.searchParams.get('deepLink')).toBe(updateLink);
+    expect(page.searchParams.get('projectUrl')).toBe(projectUrl);
+    expect(JSON.parse(page.searchParams.get('manifest') ?? '')).toEqual(manifest);
+  });
+
+  it.each([
+    [
+      'a link of another scheme',
+      `https://example.invalid/?url=${encodeURIComponent(manifestUrl)}`,
+      async () => Response.json(manifest),
+      /not an update link/,
+    ],
+    [
+      'a link without a manifest address',
+      'zarn-dev-client://zarn-development-client?updateMessage=x',
+      async () => Response.json(manifest),
+      /not an update link/,
+    ],
+    [
+      'a manifest that is missing',
+      updateLink,
+      async () => new Response('Not found', { status: 404 }),
+      /at http:\/\/127\.0\.0\.1:4100\/--\/manifests\/u1\?platform=android: the server answered 404/,
+    ],
+    [
+      'a manifest that is not JSON',
+      updateLink,
+      async () => new Response('<html>'),
+      /is not a JSON object/,
+    ],
+    [
+      'a manifest that is a JSON list',
+      updateLink,
+      async () => Response.json([manifest]),
+      /is not a JSON object/,
+    ],
+    [
+      'a manifest server that does not answer',
+      updateLink,
+      async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      /Could not load the update manifest .*Failed to fetch/,
+    ],
+  ])('fails clearly for %s and stays', async (_name, link, fetch, message) => {
+    const { environment, bridge } = host(fetch as typeof globalThis.fetch);
+    await expect(bridge.loadUpdate(link, projectUrl)).rejects.toThrow(message);
+    expect(environment.navigate).not.toHaveBeenCalled();
+    expect(await bridge.getRecentlyOpenedApps()).toEqual([]);
+  });
+});
