@@ -1,9 +1,9 @@
+import { getMenuPreferencesAsync } from '../providers/menuPreferences';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { getBridge } from './bridge';
 import type { InitialData } from './InitialData';
 import { logError } from './logError';
-import { getMenuPreferencesAsync } from './menuPreferencesSeam';
 
 export const discoveryTimeoutMs = 1500;
 

@@ -1,0 +1,11 @@
+import type { MenuPreferences } from '../app/bridge';
+import { getDevMenuPreferencesModule } from '../app/bridge';
+
+export async function getMenuPreferencesAsync(): Promise<MenuPreferences> {
+  return getDevMenuPreferencesModule().getPreferencesAsync();
+}
+
+/** Sends only the fields given; the host keeps them and applies them to the developer menu. */
+export async function setMenuPreferencesAsync(changes: MenuPreferences): Promise<unknown> {
+  return getDevMenuPreferencesModule().setPreferencesAsync(changes);
+}
