@@ -4,9 +4,12 @@ import type { WebHostEnvironment } from '../WebHostEnvironment';
 export const pageOrigin = 'http://127.0.0.1:8080';
 export const serviceOrigin = 'http://127.0.0.1:4100';
 
-/** A web host environment over jsdom's window and storage, with the outside world faked. */
+/**
+ * A web host environment over jsdom's window and storage, with the outside world faked. Members
+ * given in `overrides` should be mocks too: the result is typed as the fakes.
+ */
 export function createFakeEnvironment(overrides: Partial<WebHostEnvironment> = {}) {
-  const environment = {
+  const fakes = {
     origin: pageOrigin,
     settings: { apiOrigin: serviceOrigin, websiteOrigin: serviceOrigin },
     storage: window.localStorage,
@@ -19,9 +22,8 @@ export function createFakeEnvironment(overrides: Partial<WebHostEnvironment> = {
     loadFontsAsync: vi.fn(async () => {}),
     now: () => 1_700_000_000_000,
     randomId: () => 'generated-installation',
-    ...overrides,
-  };
-  return environment;
+  } satisfies WebHostEnvironment;
+  return { ...fakes, ...overrides } as typeof fakes;
 }
 
 /** Delivers a message to the page's window as if `origin` had posted it. */
