@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer, request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type HostServer, startHostServer } from './hostServer';
+
+let folder: string;
+let host: HostServer;
+let target: Server;
+let targetOrigin: string;
+let closedPort: number;
+
+/** A raw request, so that the path reaches the server exactly as written. */
+function get(path: string, headers: Record<string, string> = {}) {
+  const { hostname, port } = new URL(host.origin);
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+    (resolve, reject) => {
+      const outgoing = request({ hostname, port, path, headers }, (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => {
+          body += chunk;
+        });
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+        );
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    },
+  );
+}
+
+const probe = (url: string) => get(`/--host/probe?url=${encodeURIComponent(url)}`);
+
+beforeAll(async () => {
+  folder = await mkdtemp(join(tmpdir(), 'host-server-'));
+  const root = join(folder, 'web');
+  await mkdir(join(root, 'assets'), { recursive: true });
+  await writeFile(join(folder, 'secret.txt'), 'TOP-SECRET');
+  await writeFile(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+  await writeFile(join(root, 'assets', 'main-abc.js'), 'console.log(1)');
+
+  target = createServer((incoming, response) => {
+    if (incoming.url === '/status') {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end('<script>packager-status:running</script>');
+    } else if (incoming.url === '/elsewhere') {
+      response.writeHead(302, { location: 'http://example.invalid/' });
+      response.end('moved');
+    } else {
+      response.writeHead(404);
+      response.end('nothing here');
+    }
+  });
+  await new Promise<void>((resolve) => target.listen(0, '127.0.0.1', resolve));
+  targetOrigin = `http://127.0.0.1:${(target.address() as AddressInfo).port}`;
+  const spare = createServer();
+  await new Promise<void>((resolve) => spare.listen(0, '127.0.0.1', resolve));
+  closedPort = (spare.address() as AddressInfo).port;
+  await new Promise((resolve) => spare.close(resolve));
+
+  host = await startHostServer({
+    port: 0,
+    root,
+    profile: {
+      buildInfo: { appIcon: '{{service}}/--/app-icon.png' },
+      updatesConfig: { appId: '{{mainAppId}}' },
+    },
+    serviceOrigin: 'http://127.0.0.1:4100',
+  });
+});
+
+afterAll(async () => {
+  await host?.close();
+  await new Promise((resolve) => target?.close(resolve));
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('built files', () => {
+  it('serves files with their type and falls back to index.html for launcher paths', async () => {
+    const script = await get('/assets/main-abc.js');
+    expect(script.status).toBe(200);
+    expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    for (const path of ['/', '/settings', '/Main/Home?x=1']) {
+      const page = await get(path);
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(page.body).toContain('id="root"');
+    }
+    expect((await get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/assets%2f..%2f..%2f..%2f..%2f..%2f..%2fetc%2fpasswd',
+    '/index.html%00.js',
+    '/%E0%A4%A',
+  ])('never serves anything outside the root for %s', async (path) => {
+    const reply = await get(path);
+    expect(reply.body).not.toContain('TOP-SECRET');
+    expect(reply.body).not.toMatch(/root:.*:0:0/);
+    expect([200, 403, 404]).toContain(reply.status);
+    if (reply.status === 200) expect(reply.body).toContain('id="root"');
+  });
+
+  it('refuses a Host header that names another site', async () => {
+    const reply = await get('/--host/profile.json', { host: 'rebound.example:8080' });
+    expect(reply.status).toBe(403);
+    expect((await get('/', { host: 'localhost' })).status).toBe(200);
+  });
+});
+
+describe('profile', () => {
+  it('gives the start profile with the service origin filled in', async () => {
+    const reply = await get('/--host/profile.json');
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(reply.body)).toEqual({
+      buildInfo: { appIcon: 'http://127.0.0.1:4100/--/app-icon.png' },
+      updatesConfig: { appId: '{{mainAppId}}' },
+    });
+  });
+});
+
+describe('probe proxy', () => {
+  it.each([
+    'http://example.com/status',
+    'https://127.0.0.1:8081/status',
+    'http://10.0.2.2:8081/status',
+    'http://192.168.0.10:8081/status',
+    'http://127.0.0.1.nip.io:8081/status',
+    'http://user:pass@127.0.0.1:8081/status',
+    'file:///etc/passwd',
+    'not a url',
+    '',
+  ])('refuses %j', async (url) => {
+    expect((await probe(url)).status).toBe(403);
+  });
+
+  it('relays status and body of a loopback server as plain text', async () => {
+    const reply = await probe(`${targetOrigin}/status`);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe('<script>packager-status:running</script>');
+    expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect((await probe(`http://localhost:${new URL(targetOrigin).port}/other`)).status).toBe(404);
+  });
+
+  it('relays a redirect instead of following it', async () => {
+    const reply = await probe(`${targetOrigin}/elsewhere`);
+    expect(reply.status).toBe(302);
+    expect(reply.body).toBe('moved');
+  });
+
+  it('marks an address that does not answer', async () => {
+    const reply = await probe(`http://127.0.0.1:${closedPort}/status`);
+    expect(reply.status).toBe(502);
+    expect(reply.headers['x-host-probe-error']).toMatch(/could not be reached/);
+  });
+});
+
+describe('opened-update page', () => {
+  it('shows the link, project and manifest, escaped, with a way back', async () => {
+    const query = new URLSearchParams({
+      deepLink: 'zarn-dev-client://zarn-development-client?url=x&updateMessage=<b>',
+      projectUrl: 'http://127.0.0.1:4100/--/projects/main"><script>alert(1)</script>',
+      manifest: JSON.stringify({ message: '</pre><script>alert(2)</script>' }),
+    });
+    const reply = await get(`/--host/opened-update?${query}`);
+    expect(reply.status).toBe(200);
+    expect(reply.body).not.toContain('<script>');
+    expect(reply.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(reply.body).toContain('updateMessage=&lt;b&gt;');
+    expect(reply.body).toContain('<a href="/">');
+    expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
+  });
+});
