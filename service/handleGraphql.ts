@@ -76,11 +76,16 @@ export async function handleGraphql(context: RequestContext): Promise<void> {
     sendReply(res, 400, { json: { errors: validationErrors.map((error) => error.toJSON()) } });
     return;
   }
-  if (!getOperationAST(document, operationName)) {
+  const operation = getOperationAST(document, operationName);
+  if (!operation) {
     const message = operationName
       ? `Unknown operation "${operationName}".`
       : 'The document holds several operations; name one with "operationName".';
     requestError(context, 400, message);
+    return;
+  }
+  if (operation.operation !== 'query') {
+    requestError(context, 400, `This service answers queries only, not a ${operation.operation}.`);
     return;
   }
 

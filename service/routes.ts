@@ -41,8 +41,10 @@ function sendPicture(context: RequestContext, png: Buffer): void {
 }
 
 function sitePage(title: string) {
-  return (context: RequestContext, [rest = '']: string[]) =>
-    sendInfoPage(context, title, [`This page stands for ${decoded(rest) ?? rest}.`]);
+  return (context: RequestContext) => {
+    const path = context.url.pathname;
+    sendInfoPage(context, title, [`This page stands for ${decoded(path) ?? path}.`]);
+  };
 }
 
 export const routes: readonly Route[] = [
@@ -85,8 +87,8 @@ export const routes: readonly Route[] = [
     testControl: true,
     handle: (context) => handleTestOptions(context, true),
   },
-  { pattern: /^\/docs\/(.*)$/, methods: get, handle: sitePage('Documentation') },
-  { pattern: /^\/feedback\/(.*)$/, methods: get, handle: sitePage('Feature requests') },
+  { pattern: /^\/docs\/.*$/, methods: get, handle: sitePage('Documentation') },
+  { pattern: /^\/feedback\/.*$/, methods: get, handle: sitePage('Feature requests') },
   {
     pattern: /^\/accounts\/([^/]+)\/projects\/([^/]+)\/builds$/,
     methods: get,

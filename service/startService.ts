@@ -56,9 +56,28 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The sign-in page posts the secret to these origins, so "*" or a full address must not pass. */
+function checkLauncherOrigins(origins: readonly string[]): void {
+  for (const origin of origins) {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    const isWeb = parsed?.protocol === 'http:' || parsed?.protocol === 'https:';
+    if (!parsed || !isWeb || parsed.origin !== origin) {
+      throw new Error(
+        `launcher origin "${origin}" must be an http(s) origin such as ${defaultLauncherOrigins[0]}`,
+      );
+    }
+  }
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const launcherOrigins = options.launcherOrigins ?? defaultLauncherOrigins;
+  checkLauncherOrigins(launcherOrigins);
   const enableTestControls = options.enableTestControls ?? false;
   const testOptions = new TestOptionsStore(parseTestOptions(options.testOptions ?? {}));
   const server = createServer();

@@ -51,7 +51,7 @@ export function serviceForTests(options: ServiceOptions = {}): ServiceForTests {
         },
         body: JSON.stringify({ query, variables, operationName }),
       });
-      return { status: response.status, body: await response.json() };
+      return { status: response.status, body: (await response.json()) as GraphqlReply['body'] };
     },
   };
 }
