@@ -130,7 +130,8 @@ export const routes: readonly Route[] = [
       sendPicture(context, drawPicture('avatar', `photo:${name}`, 96)),
   },
   {
-    pattern: /^\/--\/app-icon\.png$/,
+    // Browsers ask for a favicon on every page; give them the app icon.
+    pattern: /^\/(--\/app-icon\.png|favicon\.ico)$/,
     methods: get,
     handle: (context) => sendPicture(context, drawPicture('app-icon', 'app-icon', 128)),
   },

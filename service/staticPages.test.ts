@@ -39,6 +39,7 @@ describe('helper pages', () => {
     ['/avatar/8f14e45fceea167a5a36dedd4bea2543?s=200&d=x', 96],
     ['/--/profile-photos/pat.png', 96],
     ['/--/app-icon.png', 128],
+    ['/favicon.ico', 128],
   ])('%s is a PNG picture', async (path, size) => {
     const response = await api.fetch(path);
     expect(response.status).toBe(200);
