@@ -1,4 +1,6 @@
 import { getMenuPreferencesAsync } from '../providers/menuPreferences';
+import { prefetchBranchesForApp } from '../queries/prefetchBranchesForApp';
+import { defaultQueryOptions } from '../queries/queryClient';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { getBridge } from './bridge';
@@ -35,7 +37,13 @@ export async function getInitialData(): Promise<InitialData> {
     return [];
   });
 
-  // Branch prefetch slot: started here for a signed-in user of a Tulk Update build.
+  // Not waited for: the first branch page may land after the shell is shown.
+  const { usesTulkUpdates, appId, runtimeVersion } = bridge.updatesConfig;
+  if (isAuthenticated && usesTulkUpdates) {
+    prefetchBranchesForApp(appId, runtimeVersion ?? '', defaultQueryOptions.pageSize).catch(
+      logError,
+    );
+  }
 
   return {
     initialBuildInfo,

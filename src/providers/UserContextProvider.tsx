@@ -1,0 +1,103 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { logError } from '../app/logError';
+import { resetBranchQueries } from '../queries/resetBranchQueries';
+import { getUserProfileAsync } from '../services/getUserProfileAsync';
+import { restoreUserAsync } from '../services/restoreUserAsync';
+import { setSessionAsync } from '../services/setSessionAsync';
+import { type AuthPath, startAuthSessionAsync } from '../services/startAuthSessionAsync';
+import type { Account, UserData } from '../services/UserData';
+import { useIsMounted } from './useIsMounted';
+
+export interface UserState {
+  userData: UserData | null;
+  selectedAccount: Account | null;
+  isAuthenticated: boolean;
+}
+
+export interface UserActions {
+  login(path: AuthPath): Promise<void>;
+  logout(): Promise<void>;
+  restore(): Promise<void>;
+  setUserData(userData: UserData | null): void;
+  setSelectedAccount(accountId: string): void;
+}
+
+const UserContext = createContext<UserState | undefined>(undefined);
+const UserActionsContext = createContext<UserActions | undefined>(undefined);
+
+export interface UserContextProviderProps {
+  children?: ReactNode;
+  initialUserData?: UserData | null;
+}
+
+const firstAccountId = (userData: UserData | null | undefined) => userData?.accounts[0]?.id ?? '';
+
+export function UserContextProvider({ children, initialUserData }: UserContextProviderProps) {
+  const [userData, setUserData] = useState(initialUserData ?? null);
+  const [selectedAccountId, setSelectedAccountId] = useState(() => firstAccountId(initialUserData));
+  const isMounted = useIsMounted();
+
+  // Made once: every setter it closes over is stable, and the mounted check is a ref.
+  const [actions] = useState<UserActions>(() => {
+    const signIn = (profile: UserData) => {
+      if (!isMounted.current) return;
+      setUserData(profile);
+      setSelectedAccountId(firstAccountId(profile));
+    };
+    const clearSessionAsync = async () => {
+      if (isMounted.current) {
+        setUserData(null);
+        setSelectedAccountId('');
+      }
+      await setSessionAsync(null);
+    };
+    return {
+      async login(path) {
+        const secret = await startAuthSessionAsync(path).catch(() => null);
+        if (!secret) {
+          await clearSessionAsync();
+          return;
+        }
+        await setSessionAsync(secret);
+        signIn(await getUserProfileAsync());
+      },
+      async logout() {
+        await clearSessionAsync();
+        await resetBranchQueries();
+      },
+      async restore() {
+        const profile = await restoreUserAsync();
+        if (profile) signIn(profile);
+        else clearSessionAsync().catch(logError);
+      },
+      setUserData,
+      setSelectedAccount: setSelectedAccountId,
+    };
+  });
+
+  const user = useMemo<UserState>(
+    () => ({
+      userData,
+      selectedAccount:
+        (selectedAccountId && userData?.accounts.find((a) => a.id === selectedAccountId)) || null,
+      isAuthenticated: userData != null,
+    }),
+    [userData, selectedAccountId],
+  );
+
+  return (
+    <UserActionsContext.Provider value={actions}>
+      <UserContext.Provider value={user}>{children}</UserContext.Provider>
+    </UserActionsContext.Provider>
+  );
+}
+
+/** Undefined where no account store is present. */
+export function useUser(): UserState | undefined {
+  return useContext(UserContext);
+}
+
+/** The same record for the store's whole life. */
+export function useUserActions(): UserActions | undefined {
+  return useContext(UserActionsContext);
+}

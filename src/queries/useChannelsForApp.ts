@@ -1,0 +1,18 @@
+import { useQuery } from '@tanstack/react-query';
+import { getChannelsAsync } from './getChannelsAsync';
+import { queryKeys } from './queryKeys';
+import type { Channel } from './types';
+
+export interface ChannelList {
+  /** Absent until the first load completes. */
+  data: Channel[] | undefined;
+  error: Error | null;
+}
+
+export function useChannelsForApp(appId: string | undefined): ChannelList {
+  const query = useQuery({
+    queryKey: queryKeys.channels(appId),
+    queryFn: () => getChannelsAsync(appId ?? ''),
+  });
+  return { data: query.data, error: query.error };
+}
