@@ -1,0 +1,59 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { Button } from '../ui';
+import type { StackItem, StackItemStatus } from './AsyncStack';
+import type { ModalData } from './ModalStackProvider';
+
+export const modalFadeMs = 150;
+
+interface ModalItemLayerProps {
+  item: StackItem<ModalData>;
+  /** Passed apart from the item, whose record stays the same object while its status moves on. */
+  status: StackItemStatus;
+}
+
+export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
+  useEffect(() => {
+    item.onPushEnd();
+    Animated.timing(item.animatedValue, {
+      toValue: 1,
+      duration: modalFadeMs,
+      useNativeDriver: true,
+    }).start();
+  }, [item]);
+
+  const isPopping = status === 'popping';
+  useEffect(() => {
+    if (!isPopping) return;
+    // Ended even if the fade is cut short, so a modal never lingers undrawable in the order.
+    Animated.timing(item.animatedValue, {
+      toValue: 0,
+      duration: modalFadeMs,
+      useNativeDriver: true,
+    }).start(() => item.onPopEnd());
+  }, [item, isPopping]);
+
+  const scale = useMemo(
+    () => item.animatedValue.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }),
+    [item],
+  );
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.centered,
+        { opacity: item.animatedValue, transform: [{ scale }] },
+        { pointerEvents: isPopping ? 'none' : 'box-none' },
+      ]}
+      testID={`modal-${item.key}`}
+    >
+      <Button.Container accessible={false} testID={`modal-${item.key}-content`}>
+        {item.data.element()}
+      </Button.Container>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { AsyncStack } from './AsyncStack';
+import { ModalItemLayer } from './ModalItemLayer';
+import type { ModalData } from './ModalStackProvider';
+import { useStackItems } from './useStackItems';
+
+export const backdropFadeMs = 200;
+
+/** Draws the modals above the app over a backdrop that fades in while any of them is showing. */
+export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
+  const items = useStackItems(stack);
+  const isShowing = items.some((item) => item.status === 'pushing' || item.status === 'settled');
+  const backdrop = useRef(new Animated.Value(0)).current;
+  const wasShowing = useRef(false);
+
+  useEffect(() => {
+    if (wasShowing.current === isShowing) return;
+    wasShowing.current = isShowing;
+    Animated.timing(backdrop, {
+      toValue: isShowing ? 1 : 0,
+      duration: backdropFadeMs,
+      useNativeDriver: true,
+    }).start();
+  }, [backdrop, isShowing]);
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { pointerEvents: isShowing ? 'box-none' : 'none' }]}
+      testID="modal-layer"
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
+        testID="modal-backdrop"
+      />
+      {/* Not an accessibility element itself, so a screen reader still reaches each modal's content. */}
+      <Pressable
+        accessible={false}
+        onPress={() => stack.pop(1)}
+        style={StyleSheet.absoluteFill}
+        testID="modal-backdrop-press"
+      >
+        {items.map((item) => (
+          <ModalItemLayer item={item} key={item.key} status={item.status} />
+        ))}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.75)' },
+});

@@ -1,0 +1,52 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { View } from '../ui';
+import type { AsyncStack, StackItem } from './AsyncStack';
+import { createAsyncStack } from './createAsyncStack';
+import { ModalLayer } from './ModalLayer';
+
+export interface ModalData {
+  /** Draws the modal's content. */
+  element: () => ReactNode;
+}
+
+export interface ModalStack {
+  push(element: () => ReactNode): StackItem<ModalData>;
+  /** A count (default 1: the top showing modal), -1 for all, or a modal's key. */
+  pop(amountOrKey?: number | string): StackItem<ModalData>[];
+}
+
+const appModalStack = createAsyncStack<ModalData>();
+
+const ModalStackContext = createContext<ModalStack | undefined>(undefined);
+
+export interface ModalStackProviderProps {
+  children?: ReactNode;
+  /** The app shares one stack; tests give their own. */
+  modalStack?: AsyncStack<ModalData>;
+}
+
+export function ModalStackProvider({
+  children,
+  modalStack = appModalStack,
+}: ModalStackProviderProps) {
+  const value = useMemo<ModalStack>(
+    () => ({
+      push: (element) => modalStack.push({ element }),
+      pop: (amountOrKey = 1) => modalStack.pop(amountOrKey),
+    }),
+    [modalStack],
+  );
+  // The layer sits inside the store, so modals can close themselves through `useModalStack`.
+  return (
+    <ModalStackContext.Provider value={value}>
+      <View flex="1">
+        {children}
+        <ModalLayer stack={modalStack} />
+      </View>
+    </ModalStackContext.Provider>
+  );
+}
+
+export function useModalStack(): ModalStack | undefined {
+  return useContext(ModalStackContext);
+}
