@@ -5,7 +5,9 @@ import { useBuildInfo } from './BuildInfoProvider';
 import { useCrashReport } from './CrashReportProvider';
 import { createTestHost } from './createTestHost';
 import { useDevMenuPreferences } from './DevMenuPreferencesProvider';
+import { useModalStack } from './ModalStackProvider';
 import { useRecentlyOpenedApps } from './RecentlyOpenedAppsProvider';
+import { useToastStack } from './ToastStackProvider';
 import { useUpdatesConfig } from './UpdatesConfigProvider';
 
 describe('accessors used outside their store', () => {
@@ -17,6 +19,8 @@ describe('accessors used outside their store', () => {
     ['useDevMenuPreferences', useDevMenuPreferences],
     ['useUpdatesConfig', useUpdatesConfig],
     ['useRecentlyOpenedApps', useRecentlyOpenedApps],
+    ['useModalStack', useModalStack],
+    ['useToastStack', useToastStack],
   ])('%s yields undefined and asks the host nothing', (_name, accessor) => {
     const getRecentlyOpenedApps = vi.fn(() => Promise.resolve([]));
     installHost(createTestHost({ getRecentlyOpenedApps }));
