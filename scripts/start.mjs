@@ -69,6 +69,9 @@ const settings = {
   LAUNCHER_GRAVATAR_HOST: `localhost:${servicePort}`,
 };
 
+console.log(
+  `Building the launcher for ${launcherOrigin} (--port) against the local service at ${serviceOrigin} (--service-port)`,
+);
 const built = await new Promise((done) => {
   const build = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build'], {
     cwd: root,
