@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { CrashReportScreen } from '../../screens/CrashReportScreen';
+import { CrashReportScreen } from '../../screens/crash/CrashReportScreen';
 import { UserProfileScreen } from '../../screens/UserProfileScreen';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';

@@ -1,5 +1,0 @@
-import { TemporaryScreen } from './TemporaryScreen';
-
-export function CrashReportScreen() {
-  return <TemporaryScreen title="Crash Report" />;
-}
