@@ -47,7 +47,12 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
       ]}
       testID={`modal-${item.key}`}
     >
-      <Button.Container accessible={false} testID={`modal-${item.key}-content`}>
+      {/* Only here to keep presses on the content from reaching the backdrop; the card's shadow must show. */}
+      <Button.Container
+        accessible={false}
+        style={styles.unclipped}
+        testID={`modal-${item.key}-content`}
+      >
         {item.data.element()}
       </Button.Container>
     </Animated.View>
@@ -56,4 +61,5 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
 
 const styles = StyleSheet.create({
   centered: { justifyContent: 'center' },
+  unclipped: { overflow: 'visible' },
 });
