@@ -70,10 +70,11 @@ export function useRecentlyOpenedApps(): RecentlyOpenedApps | undefined {
     setIsFetching(true);
     Promise.resolve()
       .then(() => getBridge().getRecentlyOpenedApps())
+      .then((apps) => groupRecentlyOpenedApps(Array.isArray(apps) ? apps : []))
       .then(
         (apps) => {
           // The store outlives this screen, so the list is replaced even once it has gone.
-          setRecentApps(groupRecentlyOpenedApps(apps ?? []));
+          setRecentApps(apps);
           if (isMounted.current) setIsFetching(false);
         },
         (failure: unknown) => {
