@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startService } from '../service/startService';
@@ -36,6 +37,8 @@ export default async function setup(project: TestProject) {
       stdio: 'inherit',
       env: {
         ...process.env,
+        // vitest sets NODE_ENV=test, which would mix development JSX into a production build.
+        NODE_ENV: 'production',
         LAUNCHER_API_ORIGIN: serviceOrigin,
         LAUNCHER_WEBSITE_ORIGIN: serviceOrigin,
         LAUNCHER_DOCS_ORIGIN: `${serviceOrigin}/docs`,
@@ -52,11 +55,18 @@ export default async function setup(project: TestProject) {
     launcherOrigins: [hostOrigin],
     enableTestControls: true,
   });
-  const host = await startHostServer({ port: hostPort, root: `${root}dist/e2e`, serviceOrigin });
+  // Tests start from the default profile without an installation, so no server is found unasked.
+  const defaultProfile = JSON.parse(readFileSync(`${root}web/default-profile.json`, 'utf8'));
+  const host = await startHostServer({
+    port: hostPort,
+    root: `${root}dist/e2e`,
+    profile: { ...defaultProfile, installationID: '' },
+    serviceOrigin,
+  });
 
   project.provide('hostOrigin', hostOrigin);
   project.provide('serviceOrigin', serviceOrigin);
-  project.provide('mainAppId', 'main-app');
+  project.provide('mainAppId', 'app-main');
 
   return async () => {
     await host.close();

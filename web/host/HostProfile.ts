@@ -29,6 +29,8 @@ export interface HostProfile {
   resetStorage?: boolean;
   /** Host members that fail, with the message they fail with. */
   fail?: Record<string, string>;
+  /** How many calls of a failing member fail before it answers; every call when absent. */
+  failTimes?: Record<string, number>;
   /** Host members that answer late, in milliseconds. */
   delay?: Record<string, number>;
 }

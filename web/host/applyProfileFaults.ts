@@ -11,7 +11,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function applyProfileFaults<T extends object>(
   module: T,
-  profile: Pick<HostProfile, 'fail' | 'delay'>,
+  profile: Pick<HostProfile, 'fail' | 'delay' | 'failTimes'>,
 ): T {
   const faulty = { ...module } as Record<string, unknown>;
   for (const [name, member] of Object.entries(module)) {
@@ -20,14 +20,16 @@ export function applyProfileFaults<T extends object>(
     const delayMs = profile.delay?.[name];
     if (failure === undefined && delayMs === undefined) continue;
     const call = member as (...args: unknown[]) => unknown;
+    let failuresLeft = profile.failTimes?.[name] ?? Number.POSITIVE_INFINITY;
+    const failsNow = () => failure !== undefined && failuresLeft-- > 0;
     faulty[name] = synchronousMembers.has(name)
       ? (...args: unknown[]) => {
-          if (failure !== undefined) throw new Error(failure);
+          if (failsNow()) throw new Error(failure);
           return call(...args);
         }
       : async (...args: unknown[]) => {
           if (delayMs !== undefined) await wait(delayMs);
-          if (failure !== undefined) throw new Error(failure);
+          if (failsNow()) throw new Error(failure);
           return call(...args);
         };
   }

@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+
+let browser: Browser;
+let page: Page;
+const servers: FakeDevServer[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+async function newPage(colorScheme: 'light' | 'dark' = 'light') {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  return page;
+}
+
+const tabs = (p: Page) => p.getByRole('tab');
+
+describe('start-up in the web host', () => {
+  it('probes the local ports and shows the shell with exactly three tabs', async () => {
+    const server = await startFakeDevServer(19000);
+    servers.push(server);
+    await openLauncher(await newPage());
+    await expect.poll(() => tabs(page).count(), { timeout: 20_000 }).toBe(3);
+    expect(await tabs(page).allInnerTexts()).toEqual(['Home', 'Extensions', 'Settings']);
+    expect(server.statusRequests).toBeGreaterThanOrEqual(1);
+    await saveScreenshot(page, 'startup-shell-light');
+  });
+
+  it('keeps the splash up while a slow probe answers', async () => {
+    servers.push(await startFakeDevServer(8081, { statusDelayMs: 2500 }));
+    await openLauncher(await newPage('dark'));
+    await page.waitForTimeout(1500);
+    expect(await tabs(page).count()).toBe(0);
+    expect(await page.getByLabel('Loading the launcher').count()).toBe(1);
+    await saveScreenshot(page, 'startup-splash-dark');
+    await expect.poll(() => tabs(page).count(), { timeout: 20_000 }).toBe(3);
+  });
+
+  it('shows the failure of a host read, and "Try again" recovers once the host answers', async () => {
+    await openLauncher(await newPage(), {
+      profile: {
+        failTimes: { getBuildInfoAsync: 1 },
+        fail: { getBuildInfoAsync: 'Build info is unreadable' },
+      },
+    });
+    const message = page.getByText('Build info is unreadable');
+    await message.waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'startup-error-light');
+    await page.getByText('Try again').click();
+    await expect.poll(() => tabs(page).count(), { timeout: 20_000 }).toBe(3);
+  });
+
+  it('reopens a saved navigation state on its tab', async () => {
+    const navigationState = {
+      index: 0,
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 2,
+            routes: [{ name: 'Home' }, { name: 'ExtensionsStack' }, { name: 'Settings' }],
+          },
+        },
+      ],
+    };
+    await openLauncher(await newPage(), { profile: { storage: { navigationState } } });
+    const settingsTab = page.getByRole('tab', { name: 'Settings' });
+    await settingsTab.waitFor({ timeout: 20_000 });
+    await expect.poll(() => settingsTab.getAttribute('aria-selected')).toBe('true');
+  });
+});
