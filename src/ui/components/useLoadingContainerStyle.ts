@@ -1,0 +1,21 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
+
+/** A row that loads sinks back a little and fades, springing back when the load ends. */
+export function useLoadingContainerStyle(isLoading = false) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spring = Animated.spring(progress, { toValue: isLoading ? 1 : 0, useNativeDriver: true });
+    spring.start();
+    return () => spring.stop();
+  }, [isLoading, progress]);
+
+  return useMemo(
+    () => ({
+      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.7] }),
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.975] }) }],
+    }),
+    [progress],
+  );
+}
