@@ -24,6 +24,8 @@ export const webResolve = {
 };
 
 export const webDefine = (mode: string) => ({
+  // react-native-web's animations stop through `global`, which only Node has.
+  global: 'globalThis',
   __DEV__: JSON.stringify(mode !== 'production'),
   'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   __LAUNCHER_SETTINGS__: JSON.stringify(readLauncherSettings(process.env)),

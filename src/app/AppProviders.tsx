@@ -1,6 +1,17 @@
 import type { ReactNode } from 'react';
+import { BuildInfoProvider } from '../providers/BuildInfoProvider';
+import { CrashReportProvider } from '../providers/CrashReportProvider';
+import { DevMenuPreferencesProvider } from '../providers/DevMenuPreferencesProvider';
+import { DevSessionsProvider } from '../providers/DevSessionsProvider';
+import { ModalStackProvider } from '../providers/ModalStackProvider';
+import { RecentlyOpenedAppsProvider } from '../providers/RecentlyOpenedAppsProvider';
+import { ToastStackProvider } from '../providers/ToastStackProvider';
+import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
+import { UserContextProvider } from '../providers/UserContextProvider';
+import { QueryProvider } from '../queries/QueryProvider';
 import type { DevSession } from '../services/DevSession';
 import type { UserData } from '../services/UserData';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import type { BuildInfo, CrashReport, MenuPreferences, RecentlyOpenedApp } from './bridge';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
@@ -17,6 +28,41 @@ export interface AppProvidersProps {
 }
 
 /** Every store around the navigation, outermost first; each layer may read those above it. */
-export function AppProviders({ children, initialNavigationState }: AppProvidersProps) {
-  return <NavigationRoot initialState={initialNavigationState}>{children}</NavigationRoot>;
+export function AppProviders({
+  children,
+  initialUserData,
+  initialDevMenuPreferences,
+  initialDevSessions,
+  initialBuildInfo,
+  initialRecentlyOpenedApps,
+  initialCrashReport,
+  initialNavigationState,
+}: AppProvidersProps) {
+  return (
+    <QueryProvider>
+      <ThemeProvider themePreference="no-preference">
+        <UserContextProvider initialUserData={initialUserData ?? null}>
+          <DevMenuPreferencesProvider initialPreferences={initialDevMenuPreferences}>
+            <DevSessionsProvider initialDevSessions={initialDevSessions}>
+              <RecentlyOpenedAppsProvider initialApps={initialRecentlyOpenedApps}>
+                <BuildInfoProvider initialBuildInfo={initialBuildInfo}>
+                  <CrashReportProvider initialCrashReport={initialCrashReport}>
+                    <UpdatesConfigProvider>
+                      <ModalStackProvider>
+                        <ToastStackProvider>
+                          <NavigationRoot initialState={initialNavigationState}>
+                            {children}
+                          </NavigationRoot>
+                        </ToastStackProvider>
+                      </ModalStackProvider>
+                    </UpdatesConfigProvider>
+                  </CrashReportProvider>
+                </BuildInfoProvider>
+              </RecentlyOpenedAppsProvider>
+            </DevSessionsProvider>
+          </DevMenuPreferencesProvider>
+        </UserContextProvider>
+      </ThemeProvider>
+    </QueryProvider>
+  );
 }

@@ -23,7 +23,6 @@ export function LoadInitialData({
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt runs start-up once more
   useEffect(() => {
     let current = true;
     load().then(

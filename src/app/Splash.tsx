@@ -1,5 +1,10 @@
-import { View } from 'react-native';
+import { ZarnLogoIcon } from '../ui/icons';
+import { View } from '../ui/primitives/View';
 
 export function Splash() {
-  return <View style={{ flex: 1 }} accessibilityLabel="Loading the launcher" />;
+  return (
+    <View flex="1" align="centered" bg="default" accessibilityLabel="Loading the launcher">
+      <ZarnLogoIcon style={{ width: 85, height: 85 }} resizeMode="contain" />
+    </View>
+  );
 }

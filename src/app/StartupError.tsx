@@ -1,4 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Button } from '../ui/button/Button';
+import { Heading } from '../ui/primitives/Heading';
+import { Spacer } from '../ui/primitives/Spacer';
+import { Text } from '../ui/primitives/Text';
+import { View } from '../ui/primitives/View';
 
 interface StartupErrorProps {
   message: string;
@@ -8,21 +12,20 @@ interface StartupErrorProps {
 /** Shown when a host read or the font load fails, where a splash would otherwise never end. */
 export function StartupError({ message, onRetry }: StartupErrorProps) {
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
-      testID="DevLauncherStartupError"
-    >
-      <Text accessibilityRole="header" style={{ fontSize: 18, fontWeight: '600', marginBottom: 8 }}>
-        The launcher could not start
+    <View flex="1" align="centered" bg="default" padding="large" testID="DevLauncherStartupError">
+      <Heading align="center">The launcher could not start</Heading>
+      <Spacer.Vertical size="small" />
+      <Text align="center" size="small" color="secondary">
+        {message}
       </Text>
-      <Text style={{ fontSize: 14, textAlign: 'center', marginBottom: 16 }}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={{ paddingHorizontal: 16, paddingVertical: 8, borderRadius: 6, borderWidth: 1 }}
-      >
-        <Text>Try again</Text>
-      </Pressable>
+      <Spacer.Vertical size="large" />
+      <Button.FadeOnPressContainer bg="tertiary" rounded="medium" onPress={onRetry}>
+        <View px="large" py="small">
+          <Button.Text color="tertiary" weight="semibold">
+            Try again
+          </Button.Text>
+        </View>
+      </Button.FadeOnPressContainer>
     </View>
   );
 }

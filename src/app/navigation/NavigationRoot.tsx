@@ -1,6 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useColorScheme, View } from 'react-native';
+import { darkNavigationTheme, lightNavigationTheme } from '../../ui/tokens/navigationThemes';
+
+const lightTheme: Theme = { ...lightNavigationTheme, fonts: DefaultTheme.fonts };
+const darkTheme: Theme = { ...darkNavigationTheme, fonts: DefaultTheme.fonts };
 
 interface NavigationRootProps {
   children: ReactNode;
@@ -13,7 +17,7 @@ export function NavigationRoot({ children, initialState }: NavigationRootProps) 
   return (
     <View style={{ flex: 1, direction: 'ltr' }}>
       <NavigationContainer
-        theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+        theme={scheme === 'dark' ? darkTheme : lightTheme}
         initialState={(initialState ?? undefined) as never}
         direction="ltr"
       >

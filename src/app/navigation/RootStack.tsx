@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { CrashReportScreen } from '../../screens/crash/CrashReportScreen';
-import { UserProfileScreen } from '../../screens/UserProfileScreen';
+import { UserProfileScreen } from '../../screens/profile/UserProfileScreen';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 

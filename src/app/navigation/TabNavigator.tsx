@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ExtensionsStack } from '../../screens/ExtensionsStack';
 import { HomeScreen } from '../../screens/HomeScreen';
-import { SettingsScreen } from '../../screens/SettingsScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -9,13 +10,24 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function TabNavigator() {
   return (
     <Tab.Navigator id="tab" detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarIcon: ({ focused }) => <HomeFilledIcon focused={focused} /> }}
+      />
       <Tab.Screen
         name="ExtensionsStack"
         component={ExtensionsStack}
-        options={{ title: 'Extensions' }}
+        options={{
+          title: 'Extensions',
+          tabBarIcon: ({ focused }) => <ExtensionsFilledIcon focused={focused} />,
+        }}
       />
-      <Tab.Screen name="Settings" component={SettingsScreen} />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ tabBarIcon: ({ focused }) => <SettingsFilledIcon focused={focused} /> }}
+      />
     </Tab.Navigator>
   );
 }

@@ -1,5 +1,0 @@
-import { TemporaryScreen } from './TemporaryScreen';
-
-export function SettingsScreen() {
-  return <TemporaryScreen title="Settings" />;
-}

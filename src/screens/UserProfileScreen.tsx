@@ -1,5 +1,0 @@
-import { TemporaryScreen } from './TemporaryScreen';
-
-export function UserProfileScreen() {
-  return <TemporaryScreen title="User Profile" />;
-}
