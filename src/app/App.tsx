@@ -1,4 +1,5 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { AppProviders } from './AppProviders';
 import { LoadInitialData } from './LoadInitialData';
 import { RootStack } from './navigation/RootStack';
@@ -7,13 +8,16 @@ import { Splash } from './Splash';
 export function App() {
   return (
     <SafeAreaProvider>
-      <LoadInitialData loader={Splash}>
-        {(data) => (
-          <AppProviders {...data}>
-            <RootStack />
-          </AppProviders>
-        )}
-      </LoadInitialData>
+      {/* The splash and the start-up error follow the device's scheme before the stores exist. */}
+      <ThemeProvider themePreference="no-preference">
+        <LoadInitialData loader={Splash}>
+          {(data) => (
+            <AppProviders {...data}>
+              <RootStack />
+            </AppProviders>
+          )}
+        </LoadInitialData>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
