@@ -1,12 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ExtensionsStackParamList } from '../app/navigation/routes';
 import { TemporaryScreen } from './TemporaryScreen';
+import { UpdatesScreen } from './updates/UpdatesScreen';
 
 const Stack = createStackNavigator<ExtensionsStackParamList>();
 
 const ExtensionsScreen = () => <TemporaryScreen title="Extensions" />;
 const BranchesScreen = () => <TemporaryScreen title="Tulk Update" />;
-const UpdatesScreen = () => <TemporaryScreen title="Branch" />;
 
 export function ExtensionsStack() {
   return (

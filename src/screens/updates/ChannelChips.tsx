@@ -1,0 +1,26 @@
+import { ScrollView } from 'react-native';
+import { Row, Spacer, Text, View } from '../../ui';
+
+/** "Available on:" and one chip per channel that serves the branch; nothing without one. */
+export function ChannelChips({ channelNames }: { channelNames: string[] }) {
+  if (channelNames.length === 0) return null;
+  return (
+    <Row align="center">
+      <Text size="small" color="secondary">
+        Available on:{' '}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {channelNames.map((name, index) => (
+          <Row key={name} align="center">
+            {index > 0 && <Spacer.Horizontal size="tiny" />}
+            <View bg="secondary" rounded="medium" px="small" py="tiny">
+              <Text size="small" numberOfLines={1}>
+                Channel: {name}
+              </Text>
+            </View>
+          </Row>
+        ))}
+      </ScrollView>
+    </Row>
+  );
+}

@@ -1,0 +1,74 @@
+import { Animated } from 'react-native';
+import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
+import type { Branch, Update } from '../../queries/types';
+import { Heading, Row, Spacer, Text, UpdateIcon, View } from '../../ui';
+import {
+  ActivityIndicator,
+  BasicButton,
+  ListButton,
+  useLoadingContainerStyle,
+} from '../../ui/components';
+import type { BranchRowNavigation } from './BranchRowNavigation';
+import { BranchRowTitle } from './BranchRowTitle';
+import { updateHeading } from './updateHeading';
+
+export interface TulkBranchRowProps {
+  branch: Branch;
+  isFirst?: boolean;
+  isLast?: boolean;
+  isLoading?: boolean;
+  navigation: BranchRowNavigation;
+  onUpdatePress: (update: Update) => void;
+}
+
+/** A branch with its latest update; the row leads to the branch, "Open" opens the update. */
+export function TulkBranchRow({
+  branch,
+  isFirst,
+  isLast,
+  isLoading = false,
+  navigation,
+  onUpdatePress,
+}: TulkBranchRowProps) {
+  const runtimeVersion = useUpdatesConfig()?.runtimeVersion;
+  const loadingStyle = useLoadingContainerStyle(isLoading);
+  const latest = branch.updates[0];
+  return (
+    <ListButton
+      isFirst={isFirst}
+      isLast={isLast}
+      onPress={() => navigation.navigate('Updates', { branchName: branch.name })}
+    >
+      <Animated.View style={loadingStyle}>
+        <BranchRowTitle name={branch.name} />
+        {latest && (
+          <>
+            <Spacer.Vertical size="small" />
+            <Row align="center">
+              <UpdateIcon />
+              <Spacer.Horizontal size="small" />
+              <View flex="1" shrink="1">
+                <Heading size="small" numberOfLines={1}>
+                  {updateHeading(latest.message)}
+                </Heading>
+                <Spacer.Vertical size="tiny" />
+                <Text size="small" color="secondary">
+                  Published {latest.createdAt}
+                </Text>
+              </View>
+              <Spacer.Horizontal size="small" />
+              <View opacity={latest.runtimeVersion === runtimeVersion ? '1' : '0.5'}>
+                <BasicButton label="Open" size="small" onPress={() => onUpdatePress(latest)} />
+              </View>
+            </Row>
+          </>
+        )}
+      </Animated.View>
+      {isLoading && (
+        <View inset="full" align="centered" pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      )}
+    </ListButton>
+  );
+}

@@ -1,0 +1,106 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import type { ExtensionsStackParamList } from '../../app/navigation/routes';
+import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
+import type { Update } from '../../queries/types';
+import { useChannelErrorToast } from '../../queries/useChannelErrorToast';
+import { useChannelsForApp } from '../../queries/useChannelsForApp';
+import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
+import { useUpdateErrorToast } from '../../queries/useUpdateErrorToast';
+import { useUpdatesForBranch } from '../../queries/useUpdatesForBranch';
+import { Divider, Heading, scale, View } from '../../ui';
+import { BasicButton, FlatList, ScreenContainer } from '../../ui/components';
+import { BranchHeader } from './BranchHeader';
+import { channelNamesForBranch } from './channelNamesForBranch';
+import { EmptyBranchCard } from './EmptyBranchCard';
+import { NoMoreUpdatesNotice } from './NoMoreUpdatesNotice';
+import { TulkUpdateRow } from './TulkUpdateRow';
+
+export type UpdatesScreenProps = StackScreenProps<ExtensionsStackParamList, 'Updates'>;
+
+const keyOf = (update: Update) => update.id;
+
+const listContent = { paddingHorizontal: scale.medium, paddingBottom: scale['24'] };
+
+/** One branch: its channels, its updates page by page, and the way to open each. */
+export function UpdatesScreen({ route }: UpdatesScreenProps) {
+  const { branchName } = route.params;
+  const updatesConfig = useUpdatesConfig();
+  const runtimeVersion = updatesConfig?.runtimeVersion;
+  const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
+  const updates = useUpdatesForBranch(branchName);
+  const channels = useChannelsForApp(updatesConfig?.appId);
+  useUpdateErrorToast(updates.error);
+  useChannelErrorToast(channels.error);
+  const channelNames = useMemo(
+    () => channelNamesForBranch(channels.data, branchName),
+    [channels.data, branchName],
+  );
+  const [moreRequested, setMoreRequested] = useState(false);
+
+  const { data } = updates;
+  const isCompatible = (update: Update) => update.runtimeVersion === runtimeVersion;
+
+  const footer = updates.hasNextPage ? (
+    <View padding="medium" align="centered">
+      <BasicButton
+        label="Load More"
+        size="small"
+        isLoading={updates.isFetchingNextPage}
+        onPress={() => {
+          setMoreRequested(true);
+          updates.fetchNextPage();
+        }}
+      />
+    </View>
+  ) : data.length > 0 && moreRequested ? (
+    <View padding="medium">
+      <NoMoreUpdatesNotice />
+    </View>
+  ) : undefined;
+
+  return (
+    <ScreenContainer>
+      <BranchHeader
+        branchName={branchName}
+        latestUpdate={data[0]}
+        isLatestCompatible={data[0] !== undefined && isCompatible(data[0])}
+        channelNames={channelNames}
+        onUpdatePress={onUpdatePress}
+      />
+      <FlatList
+        isLoading={updates.isLoading}
+        isRefreshing={updates.isRefreshing}
+        onRefresh={updates.refetch}
+        data={data}
+        extraData={loadingUpdateId}
+        keyExtractor={keyOf}
+        contentContainerStyle={listContent}
+        ListHeaderComponent={
+          data.length > 0 ? (
+            <View pb="small" px="small">
+              <Heading size="small" color="secondary">
+                Updates
+              </Heading>
+            </View>
+          ) : undefined
+        }
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item, index }) => (
+          <View opacity={isCompatible(item) ? '1' : '0.5'}>
+            <TulkUpdateRow
+              update={item}
+              isFirst={index === 0}
+              isLast={index === data.length - 1}
+              isLoading={item.id === loadingUpdateId}
+              onPress={() => onUpdatePress(item)}
+            />
+          </View>
+        )}
+        ListFooterComponent={footer}
+        // A failed load is not an empty branch; its error toast says what happened.
+        ListEmptyComponent={updates.error ? undefined : <EmptyBranchCard />}
+      />
+    </ScreenContainer>
+  );
+}
