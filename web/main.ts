@@ -4,18 +4,33 @@ import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
 import { loadHostProfileAsync } from './host/loadHostProfileAsync';
 
-async function start(rootTag: HTMLElement): Promise<void> {
+// react-native-web renders into an element; React Native's types know only native root tags.
+type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
+async function installWebHost(): Promise<void> {
   const profile = await loadHostProfileAsync(window.fetch.bind(window), window.location.search);
   installHost(createWebHost(profile, browserEnvironment()));
-  // Imported only now: the launcher registers its root as it loads, and must find the host.
-  await import('../index.js');
-  // react-native-web renders into an element; React Native's types know only native root tags.
-  const appParameters = { rootTag } as unknown as Parameters<typeof AppRegistry.runApplication>[1];
-  AppRegistry.runApplication('main', appParameters);
+}
+
+async function startLauncher(rootTag: HTMLElement): Promise<void> {
+  // The launcher's code loads while the profile is fetched; it registers its root as it loads and
+  // reads the host only once it runs.
+  await Promise.all([installWebHost(), import('../index.js')]);
+  AppRegistry.runApplication('main', { rootTag } as unknown as AppParameters);
+}
+
+async function startKitchenSink(rootTag: HTMLElement): Promise<void> {
+  const [, { KitchenSinkRoot }] = await Promise.all([
+    installWebHost(),
+    import('./KitchenSinkRoot'),
+  ]);
+  AppRegistry.registerComponent('kitchen-sink', () => KitchenSinkRoot);
+  AppRegistry.runApplication('kitchen-sink', { rootTag } as unknown as AppParameters);
 }
 
 const rootTag = document.getElementById('root');
 if (rootTag) {
+  const start = window.location.pathname === '/kitchen-sink' ? startKitchenSink : startLauncher;
   start(rootTag).catch((error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
     const notice = document.createElement('p');
