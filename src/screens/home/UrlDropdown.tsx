@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, type TextInputInstance } from 'react-native';
+import { debounce } from '../../services/debounce';
+import { validateUrl } from '../../services/validateUrl';
+import {
+  Button,
+  ChevronRightIcon,
+  Row,
+  Spacer,
+  Text,
+  TextInput,
+  useZarnTheme,
+  View,
+  XIcon,
+} from '../../ui';
+import { ActivityIndicator } from '../../ui/components';
+
+export interface UrlDropdownProps {
+  onSubmit: (url: string) => void;
+  isLoading: boolean;
+  /** The committed text: what the field showed 200 ms after its last change. */
+  inputValue: string;
+  setInputValue: (url: string) => void;
+}
+
+const chevronTurn = (open: boolean) => ({
+  transform: [{ translateX: -3 }, { rotate: open ? '90deg' : '0deg' }],
+});
+
+// Only iOS draws a clear button of its own; elsewhere the field gets this one.
+const drawsOwnClearButton = Platform.OS !== 'ios';
+
+const clearButtonPlace = {
+  position: 'absolute',
+  right: 0,
+  top: 0,
+  bottom: 0,
+  justifyContent: 'center',
+} as const;
+const fieldWithClearButton = { paddingRight: 40 };
+const halfOpacity = { opacity: 0.5 };
+
+/** "Enter URL manually": a field for a server address and the Connect button that opens it. */
+export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: UrlDropdownProps) {
+  const theme = useZarnTheme();
+  const [open, setOpen] = useState(false);
+  const [valid, setValid] = useState(() => validateUrl(inputValue));
+  const [pressed, setPressed] = useState(false);
+  const [text, setText] = useState('');
+  const input = useRef<TextInputInstance>(null);
+
+  // The debounced commit outlives renders; it must reach the caller's latest setter.
+  const commitTo = useRef(setInputValue);
+  useEffect(() => {
+    commitTo.current = setInputValue;
+  }, [setInputValue]);
+  const commit = useMemo(
+    () =>
+      debounce((typed: string) => {
+        setValid(validateUrl(typed));
+        commitTo.current(typed);
+      }, 200),
+    [],
+  );
+  useEffect(() => () => commit.cancel(), [commit]);
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    commit(typed);
+  };
+
+  const toggle = () => {
+    if (!open) setText('');
+    setOpen(!open);
+  };
+
+  const submit = () => {
+    onSubmit(inputValue);
+    input.current?.blur();
+  };
+
+  const showsClearButton = drawsOwnClearButton && text !== '';
+
+  return (
+    <View>
+      <Button.Container
+        testID="DevLauncherURLToggle"
+        rounded="none"
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+      >
+        <Row align="center" bg={pressed ? 'secondary' : 'default'} padding="medium">
+          <ChevronRightIcon style={chevronTurn(open)} />
+          <Spacer.Horizontal size="tiny" />
+          <Text>Enter URL manually</Text>
+        </Row>
+      </Button.Container>
+
+      {open && (
+        <View px="medium" pb="medium">
+          <View>
+            <TextInput
+              ref={input}
+              testID="DevLauncherURLInput"
+              autoFocus
+              value={text}
+              onChangeText={onChangeText}
+              onBlur={() => setValid(validateUrl(inputValue))}
+              clearButtonMode="while-editing"
+              keyboardType="url"
+              autoCapitalize="none"
+              autoComplete="off"
+              autoCorrect={false}
+              placeholder="http://10.0.0.25:8081"
+              placeholderTextColor={theme.text.secondary}
+              border="default"
+              rounded="medium"
+              padding="small"
+              style={showsClearButton ? fieldWithClearButton : undefined}
+            />
+            {showsClearButton && (
+              <View style={clearButtonPlace}>
+                <Button.FadeOnPressContainer
+                  bg="default"
+                  rounded="full"
+                  accessibilityLabel="Clear URL"
+                  onPress={() => {
+                    onChangeText('');
+                    input.current?.focus();
+                  }}
+                  mx="small"
+                >
+                  <View padding="tiny">
+                    <XIcon size="small" />
+                  </View>
+                </Button.FadeOnPressContainer>
+              </View>
+            )}
+          </View>
+
+          {!valid && inputValue !== '' && (
+            <>
+              <Spacer.Vertical size="tiny" />
+              <Text size="small" color="error">
+                Invalid URL
+              </Text>
+            </>
+          )}
+          <Spacer.Vertical size="small" />
+
+          <Button.FadeOnPressContainer
+            testID="DevLauncherLoadAppButton"
+            bg={valid ? 'tertiary' : 'disabled'}
+            disabled={!valid || isLoading}
+            accessibilityState={{ disabled: !valid || isLoading, busy: isLoading }}
+            onPress={submit}
+          >
+            <View py="2" align="centered">
+              <Button.Text
+                weight="semibold"
+                align="center"
+                color={valid ? 'tertiary' : 'default'}
+                style={isLoading ? halfOpacity : undefined}
+              >
+                Connect
+              </Button.Text>
+              {isLoading && <ActivityIndicator size="small" />}
+            </View>
+          </Button.FadeOnPressContainer>
+        </View>
+      )}
+    </View>
+  );
+}
