@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { queryClient } from '../queries/queryClient';
+import { queryKeys } from '../queries/queryKeys';
+import { graphqlCalls } from '../queries/testing/graphqlCalls';
+import { apiClient } from '../services/apiClient';
+import type { UserData } from '../services/UserData';
+import { createFakeHost, type FakeHost } from '../test/fakeHost';
+import { installHost, type LauncherBridge } from './bridge';
+import { getInitialData } from './getInitialData';
+import { restEndpoint } from './settings';
+
+const sessionsUrl = `${restEndpoint}/development-sessions`;
+const profile: UserData = {
+  id: 'u',
+  appCount: 1,
+  profilePhoto: '',
+  username: 'ada',
+  isZarnAdmin: false,
+  accounts: [{ id: 'acc', name: 'acc', ownerUserActor: null }],
+};
+const server = { url: 'http://server', description: 'server', source: 'desktop' };
+const emptyBranchPage = { app: { byId: { updateBranches: [] } } };
+
+type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;
+
+/** Answers the profile, an empty branch page and one registered server; probes find nothing. */
+const service: Handler = (url, init) => {
+  if (url.endsWith('/status')) return new Response('', { status: 404 });
+  if (url.startsWith(sessionsUrl)) return Response.json({ data: [server] });
+  const { query } = JSON.parse(String(init.body)) as { query: string };
+  return Response.json({
+    data: query.includes('meUserActor') ? { meUserActor: profile } : emptyBranchPage,
+  });
+};
+
+function hostWith(
+  bridge: Partial<LauncherBridge>,
+  handler: Handler = service,
+  secret = '',
+): FakeHost {
+  const host = createFakeHost(bridge, handler);
+  host.storedSecret = secret;
+  installHost(host);
+  return host;
+}
+
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  queryClient.clear();
+  apiClient.setHeader('zarn-session', undefined);
+});
+
+describe('getInitialData', () => {
+  it('matches the four reads by position, then loads fonts, restores, and discovers in turn', async () => {
+    const log: string[] = [];
+    const later =
+      <T>(name: string, ms: number, value: T) =>
+      () => {
+        log.push(`start ${name}`);
+        return new Promise<T>((resolve) =>
+          setTimeout(() => {
+            log.push(`end ${name}`);
+            resolve(value);
+          }, ms),
+        );
+      };
+    const host = hostWith({
+      getBuildInfoAsync: later('build', 30, { appName: 'Demo' }),
+      getCrashReport: later('crash', 20, { message: 'boom' }),
+      consumeNavigationStateAsync: later('navigation', 10, { index: 0, routes: [] }),
+      loadFontsAsync: later('fonts', 1, undefined),
+      restoreSessionAsync: later('restore', 1, 'secret'),
+    });
+    host.devMenuPreferences.getPreferencesAsync = later('preferences', 0, { showsAtLaunch: true });
+
+    await expect(getInitialData()).resolves.toEqual({
+      initialBuildInfo: { appName: 'Demo' },
+      initialDevMenuPreferences: { showsAtLaunch: true },
+      initialCrashReport: { message: 'boom' },
+      initialNavigationState: { index: 0, routes: [] },
+      initialUserData: profile,
+      initialDevSessions: [server],
+    });
+    expect(log.slice(0, 4).every((entry) => entry.startsWith('start'))).toBe(true);
+    expect(log.slice(8)).toEqual(['start fonts', 'end fonts', 'start restore', 'end restore']);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('gives each discovery service call its own 1500 ms', async () => {
+    vi.useFakeTimers();
+    const hang = (init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+      );
+    hostWith(
+      { installationID: 'inst' },
+      async (url, init) => {
+        if (url === sessionsUrl) {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          return Response.json({ data: [] });
+        }
+        return url.startsWith(sessionsUrl) ? hang(init) : service(url, init);
+      },
+      'secret',
+    );
+    let done = false;
+    const started = getInitialData().then((data) => {
+      done = true;
+      return data;
+    });
+    await vi.advanceTimersByTimeAsync(1000 + 1499);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(started).resolves.toMatchObject({
+      initialUserData: profile,
+      initialDevSessions: [],
+    });
+    expect(warn).toHaveBeenCalledWith({
+      error: expect.objectContaining({ message: expect.stringContaining('1500 ms') }),
+    });
+  });
+
+  it.each([
+    [
+      'a failed restore: signed out, no signed-in call',
+      { restoreSessionAsync: () => Promise.reject(new Error('keychain locked')) },
+      'keychain locked',
+      { initialUserData: null, initialDevSessions: [] },
+    ],
+    [
+      'a failed discovery: no servers',
+      { installationID: 'inst' },
+      'service down',
+      { initialUserData: null, initialDevSessions: [] },
+    ],
+  ])('logs %s', async (_name, bridge, message, expected) => {
+    const host = hostWith(bridge, (url, init) =>
+      url.startsWith(sessionsUrl) && url.includes('deviceId')
+        ? new Response('service down', { status: 503 })
+        : service(url, init),
+    );
+    await expect(getInitialData()).resolves.toMatchObject(expected);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith({ error: new Error(message) });
+    expect(host.requests.some((request) => request.url === sessionsUrl)).toBe(false);
+  });
+
+  it.each([
+    ['signed in with Tulk Update: one prefetch of size 10 after discovery', 'secret', true, 1],
+    ['signed out: none', '', true, 0],
+    ['signed in without Tulk Update: none', 'secret', false, 0],
+  ])('%s', async (_name, secret, usesTulkUpdates, prefetches) => {
+    const updatesConfig = { usesTulkUpdates, appId: 'app', runtimeVersion: '2.0' };
+    const host = hostWith({ updatesConfig }, service, secret);
+    await getInitialData();
+    const branchKey = queryKeys.branches('app', 10);
+    if (prefetches) {
+      await vi.waitFor(() => expect(queryClient.getQueryData(branchKey)).toBeDefined());
+    }
+    const calls = graphqlCalls(host).filter((call) => call.operationName === 'getBranches');
+    expect(calls.map((call) => call.variables)).toEqual(
+      Array.from({ length: prefetches }, () => ({
+        appId: 'app',
+        offset: 0,
+        limit: 10,
+        runtimeVersion: '2.0',
+        platform: 'ANDROID',
+      })),
+    );
+    if (prefetches) {
+      const urls = host.requests.map((request) => request.url);
+      expect(urls.findLastIndex((url) => url.startsWith(sessionsUrl))).toBeLessThan(
+        urls.findLastIndex((url) => url.endsWith('/--/graphql')),
+      );
+    }
+  });
+
+  it('logs a failed prefetch and changes nothing else', async () => {
+    const host = hostWith(
+      { updatesConfig: { usesTulkUpdates: true, appId: 'app', runtimeVersion: '1' } },
+      (url, init) =>
+        String(init.body).includes('getBranches')
+          ? Response.json({ errors: [{ message: 'branches down' }] })
+          : service(url, init),
+      'secret',
+    );
+    await expect(getInitialData()).resolves.toMatchObject({ initialUserData: profile });
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith({ error: new Error('branches down') }),
+    );
+    expect(graphqlCalls(host).filter((call) => call.operationName === 'getBranches')).toHaveLength(
+      1,
+    );
+  });
+});
