@@ -1,0 +1,45 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { QueryProvider, useQueryOptions } from './QueryProvider';
+
+class Catch extends Component<{ children: ReactNode; onError: (error: Error) => void }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error) {
+    this.props.onError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+describe('QueryProvider', () => {
+  it('starts at page size 10 and replaces the whole options record', () => {
+    const { result } = renderHook(() => useQueryOptions(), { wrapper: QueryProvider });
+    expect(result.current.queryOptions).toEqual({ pageSize: 10 });
+    act(() => result.current.setQueryOptions({ pageSize: 5 }));
+    expect(result.current.queryOptions).toEqual({ pageSize: 5 });
+  });
+
+  it('useQueryOptions fails outside the provider with its own message', () => {
+    const errors: Error[] = [];
+    // React reports the caught error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useQueryOptions();
+      return null;
+    }
+    render(
+      <Catch onError={(error) => errors.push(error)}>
+        <Reader />
+      </Catch>,
+    );
+    expect(errors.map((error) => error.message)).toEqual([
+      'useQueryOptions() was called outside of a <QueryOptionsContext /> provider',
+    ]);
+    vi.restoreAllMocks();
+  });
+});
