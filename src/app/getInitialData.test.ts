@@ -174,10 +174,10 @@ describe('getInitialData', () => {
       })),
     );
     if (prefetches) {
-      const urls = host.requests.map((request) => request.url);
-      expect(urls.findLastIndex((url) => url.startsWith(sessionsUrl))).toBeLessThan(
-        urls.findLastIndex((url) => url.endsWith('/--/graphql')),
-      );
+      // The branch request is the last one: it waited for discovery.
+      const last = host.requests.at(-1);
+      expect(String(last?.init.body)).toContain('getBranches');
+      expect(host.requests.some((request) => request.url.startsWith(sessionsUrl))).toBe(true);
     }
   });
 

@@ -4,14 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { QueryProvider, useQueryOptions } from './QueryProvider';
 
 class Catch extends Component<{ children: ReactNode; onError: (error: Error) => void }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: Error) {
+  override componentDidCatch(error: Error) {
     this.props.onError(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }
