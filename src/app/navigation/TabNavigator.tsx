@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ExtensionsStack } from '../../screens/ExtensionsStack';
-import { HomeScreen } from '../../screens/HomeScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import type { TabParamList } from './routes';

@@ -1,5 +1,0 @@
-import { TemporaryScreen } from './TemporaryScreen';
-
-export function HomeScreen() {
-  return <TemporaryScreen title="Home" />;
-}

@@ -1,0 +1,86 @@
+import { Animated } from 'react-native';
+import type { RecentlyOpenedAppEntry } from '../../providers/RecentlyOpenedAppEntry';
+import {
+  BranchIcon,
+  Button,
+  ChevronRightIcon,
+  Heading,
+  Row,
+  Spacer,
+  StatusIndicator,
+  Text,
+  View,
+} from '../../ui';
+import { useLoadingContainerStyle } from '../../ui/components';
+import { isRecentUpdate } from './isRecentUpdate';
+import { recentAppLabel } from './recentAppLabel';
+
+const branchIconBounds = { maxWidth: 12, maxHeight: 10, resizeMode: 'contain' } as const;
+const shrinking = { flexShrink: 1 };
+
+export interface RecentAppRowProps {
+  app: RecentlyOpenedAppEntry;
+  isLoading: boolean;
+  onPress: () => void;
+}
+
+function UpdateTitle({ branchName, updateMessage }: { branchName: string; updateMessage: string }) {
+  return (
+    <>
+      <Row align="center">
+        <Row align="center" bg="secondary" rounded="medium" px="small" py="tiny" shrink="1">
+          <BranchIcon style={branchIconBounds} />
+          <Spacer.Horizontal size="tiny" />
+          <Text size="small" numberOfLines={1} style={shrinking}>
+            Branch: {branchName}
+          </Text>
+        </Row>
+        <Spacer.Horizontal />
+        <ChevronRightIcon />
+      </Row>
+      {updateMessage !== '' && (
+        <>
+          <Spacer.Vertical size="small" />
+          <Heading size="small" numberOfLines={1}>
+            Update "{updateMessage}"
+          </Heading>
+        </>
+      )}
+    </>
+  );
+}
+
+function AppTitle({ label }: { label: string }) {
+  return (
+    <Row align="center">
+      <StatusIndicator size="small" status="success" />
+      <Spacer.Horizontal size="small" />
+      <Text numberOfLines={1} style={shrinking}>
+        {label}
+      </Text>
+      <Spacer.Horizontal />
+      <ChevronRightIcon />
+    </Row>
+  );
+}
+
+export function RecentAppRow({ app, isLoading, onPress }: RecentAppRowProps) {
+  const loadingStyle = useLoadingContainerStyle(isLoading);
+  return (
+    <Animated.View style={loadingStyle}>
+      <Button.HighlightOnPressContainer bg="default" rounded="none" onPress={onPress}>
+        <View padding="medium">
+          {isRecentUpdate(app) ? (
+            <UpdateTitle branchName={app.branchName ?? ''} updateMessage={app.updateMessage} />
+          ) : (
+            <AppTitle label={recentAppLabel(app)} />
+          )}
+          <Spacer.Vertical size="tiny" />
+          <Text size="small" color="secondary" numberOfLines={1}>
+            {app.url}
+          </Text>
+        </View>
+      </Button.HighlightOnPressContainer>
+    </Animated.View>
+  );
+}
