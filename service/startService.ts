@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { answerPreflight, applyCors } from './cors.ts';
 import { loadServiceData } from './loadServiceData.ts';
@@ -34,7 +35,8 @@ export interface RunningService {
 }
 
 export const defaultLauncherOrigins = ['http://127.0.0.1:8080', 'http://localhost:8080'];
-export const defaultDataFile = fileURLToPath(new URL('./sample-data.json', import.meta.url));
+// Joined by hand: bundlers rewrite `new URL('./file', import.meta.url)` into an asset address.
+export const defaultDataFile = join(dirname(fileURLToPath(import.meta.url)), 'sample-data.json');
 
 function originFor(host: string, port: number): string {
   if (host === '0.0.0.0' || host === '::') return `http://127.0.0.1:${port}`;
