@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UrlDropdown } from './UrlDropdown';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** The Home screen's part: it owns the committed text and says which address is loading. */
+function Home({ onSubmit, loadingUrl }: { onSubmit: (url: string) => void; loadingUrl?: string }) {
+  const [inputValue, setInputValue] = useState('');
+  return (
+    <UrlDropdown
+      onSubmit={onSubmit}
+      isLoading={loadingUrl !== undefined && loadingUrl === inputValue}
+      inputValue={inputValue}
+      setInputValue={setInputValue}
+    />
+  );
+}
+
+const toggle = () => fireEvent.click(screen.getByTestId('DevLauncherURLToggle'));
+const field = () => screen.getByTestId('DevLauncherURLInput') as HTMLInputElement;
+const connect = () => screen.getByTestId('DevLauncherLoadAppButton');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const isDisabled = () => connect().getAttribute('aria-disabled') === 'true';
+const isBusy = () => connect().querySelector('[role="progressbar"]') !== null;
+
+function open(props: Partial<Parameters<typeof Home>[0]> = {}) {
+  const onSubmit = vi.fn();
+  const view = render(<Home onSubmit={onSubmit} {...props} />);
+  toggle();
+  return { onSubmit, view };
+}
+
+describe('UrlDropdown', () => {
+  it('is closed at first and opens to an empty, focused URL field', () => {
+    render(<Home onSubmit={vi.fn()} />);
+    expect(screen.getByText('Enter URL manually')).toBeTruthy();
+    expect(screen.queryByTestId('DevLauncherURLInput')).toBeNull();
+    toggle();
+    expect(field().value).toBe('');
+    expect(field().placeholder).toBe('http://10.0.0.25:8081');
+    expect(document.activeElement).toBe(field());
+  });
+
+  it.each([
+    ['nothing typed', '', true, false],
+    ['a host without a scheme', '10.0.0.25', true, true],
+    ['an address with a scheme', 'http://10.0.0.25:8081', false, false],
+  ])('with %s: Connect disabled %s, "Invalid URL" shown %s', (_case, text, disabled, error) => {
+    open();
+    type(text);
+    advance(200);
+    expect(isDisabled()).toBe(disabled);
+    expect(screen.queryByText('Invalid URL') !== null).toBe(error);
+  });
+
+  it('submits the committed text when Connect is pressed within 200 ms of a keystroke', () => {
+    const { onSubmit } = open();
+    type('http://10.0.0.25:8081');
+    advance(200);
+    type('http://10.0.0.25:80812');
+    advance(150);
+    fireEvent.click(connect());
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('http://10.0.0.25:8081');
+  });
+
+  it('validates only after typing has paused for 200 ms', () => {
+    open();
+    type('1');
+    advance(199);
+    expect(screen.queryByText('Invalid URL')).toBeNull();
+    advance(1);
+    expect(screen.getByText('Invalid URL')).toBeTruthy();
+  });
+
+  it('is disabled and busy while its own address loads, and stays enabled while another loads', () => {
+    const url = 'http://10.0.0.25:8081';
+    const onSubmit = vi.fn();
+    const { rerender } = render(<Home onSubmit={onSubmit} loadingUrl={url} />);
+    toggle();
+    type(url);
+    advance(200);
+    expect(isDisabled()).toBe(true);
+    expect(isBusy()).toBe(true);
+    fireEvent.click(connect());
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    rerender(<Home onSubmit={onSubmit} loadingUrl="http://10.0.0.26:8081" />);
+    expect(isDisabled()).toBe(false);
+    expect(isBusy()).toBe(false);
+  });
+
+  it('keeps the committed text across closing: the field starts empty, Connect still submits it', () => {
+    const { onSubmit } = open();
+    type('http://10.0.0.25:8081');
+    advance(200);
+    toggle();
+    expect(screen.queryByTestId('DevLauncherURLInput')).toBeNull();
+    toggle();
+    expect(field().value).toBe('');
+    expect(isDisabled()).toBe(false);
+    fireEvent.click(connect());
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith('http://10.0.0.25:8081');
+  });
+
+  it('judges the committed text, not the text on screen, when the field loses focus', () => {
+    open();
+    type('http://10.0.0.25:8081');
+    advance(200);
+    type('10.0.0.25');
+    fireEvent.blur(field());
+    expect(isDisabled()).toBe(false);
+    advance(200);
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('offers a clear control while the field has text; it empties the field and the commit', () => {
+    open();
+    expect(screen.queryByLabelText('Clear URL')).toBeNull();
+    type('10.0.0.25');
+    advance(200);
+    fireEvent.click(screen.getByLabelText('Clear URL'));
+    expect(field().value).toBe('');
+    expect(screen.queryByLabelText('Clear URL')).toBeNull();
+    advance(200);
+    expect(screen.queryByText('Invalid URL')).toBeNull();
+    expect(isDisabled()).toBe(true);
+    expect(document.activeElement).toBe(field());
+  });
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildInfoProvider } from '../../providers/BuildInfoProvider';
+import { UserContextProvider } from '../../providers/UserContextProvider';
+import type { Account, UserData } from '../../services/UserData';
+import { Text } from '../primitives/Text';
+import { cssColor } from '../testing/cssColor';
+import { imageAddress } from '../testing/imageAddress';
+import { inlineStyle } from '../testing/inlineStyle';
+import { AppHeader } from './AppHeader';
+import { ScreenContainer } from './ScreenContainer';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 420, height: 860 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+const acme: Account = { id: 'acc-acme', name: 'acme', ownerUserActor: null };
+const ada: Account = {
+  id: 'acc-ada',
+  name: 'ada',
+  ownerUserActor: {
+    username: 'ada',
+    fullName: 'Ada Okafor',
+    profilePhoto: 'http://127.0.0.1/ada.png',
+  },
+};
+const userWith = (accounts: Account[]): UserData => ({
+  id: 'user-ada',
+  appCount: 1,
+  profilePhoto: '',
+  username: 'ada',
+  isZarnAdmin: false,
+  accounts,
+});
+
+function Providers({ user, children }: { user?: UserData; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BuildInfoProvider
+        initialBuildInfo={{ appName: 'Sample App', appIcon: 'http://127.0.0.1/icon.png' }}
+      >
+        <UserContextProvider initialUserData={user ?? null}>{children}</UserContextProvider>
+      </BuildInfoProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function renderHeader(user?: UserData) {
+  const navigation = { navigate: vi.fn() };
+  render(
+    <Providers user={user}>
+      <AppHeader navigation={navigation} />
+    </Providers>,
+  );
+  return navigation;
+}
+
+// The header is the box whose first child is the safe-area band.
+function headerOf(node: HTMLElement): HTMLElement {
+  let box: HTMLElement | null = node;
+  while (box && inlineStyle(box).paddingTop !== '12px') box = box.parentElement;
+  return box!;
+}
+
+const profileButton = () => screen.getByLabelText('Navigate to User Profile');
+
+function setWindowWidth(width: number) {
+  Object.defineProperty(document.documentElement, 'clientWidth', {
+    configurable: true,
+    value: width,
+  });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(document.documentElement, 'clientWidth');
+});
+
+describe('AppHeader', () => {
+  it('shows the app, "Development Build" and the user icon chip when signed out', () => {
+    const navigation = renderHeader();
+    expect(screen.getByText('Sample App')).toBeTruthy();
+    expect(screen.getByText('Development Build')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-organization')).toBeNull();
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+    expect(profileButton().querySelector('img')).not.toBeNull();
+    fireEvent.click(profileButton());
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('User Profile');
+  });
+
+  it('shows an organization account as a building on its first letter colour', () => {
+    const navigation = renderHeader(userWith([acme, ada]));
+    const avatar = screen.getByTestId('avatar-organization');
+    expect(inlineStyle(avatar).backgroundColor).toBe(cssColor('#c8e1ff'));
+    fireEvent.click(profileButton());
+    expect(navigation.navigate).toHaveBeenCalledWith('User Profile');
+  });
+
+  it("shows a personal account as its owner's photo", () => {
+    renderHeader(userWith([ada]));
+    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe('http://127.0.0.1/ada.png');
+  });
+
+  it('keeps the safe-area band above its content, following the inset', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, left: 0, right: 0, bottom: 0 }}>
+        <BuildInfoProvider initialBuildInfo={{ appName: 'Sample App' }}>
+          <AppHeader navigation={{ navigate: vi.fn() }} />
+        </BuildInfoProvider>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const band = headerOf(screen.getByText('Sample App')).firstElementChild;
+    expect(inlineStyle(band).height).toBe('24px');
+  });
+});
+
+describe('wide windows', () => {
+  it.each([
+    [650, ''],
+    [651, '56px'],
+  ])('at %i wide gives the screen and the header side room of %j', (width, room) => {
+    setWindowWidth(width);
+    render(
+      <Providers>
+        <AppHeader navigation={{ navigate: vi.fn() }} />
+        <ScreenContainer>
+          <Text testID="content">Content</Text>
+        </ScreenContainer>
+      </Providers>,
+    );
+    const container = screen.getByTestId('content').parentElement!;
+    expect(inlineStyle(container).marginLeft).toBe(room);
+    expect(inlineStyle(container).marginRight).toBe(room);
+    expect(inlineStyle(headerOf(screen.getByText('Sample App'))).paddingLeft).toBe(room);
+  });
+});

@@ -1,0 +1,89 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settings } from '../../app/settings';
+import { cssColor } from '../testing/cssColor';
+import { imageAddress } from '../testing/imageAddress';
+import { inlineStyle } from '../testing/inlineStyle';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { Avatar } from './Avatar';
+
+const tintOf = (node: HTMLElement) => node.querySelector('feFlood')?.getAttribute('flood-color');
+
+describe('Avatar', () => {
+  it.each([
+    ['acme', '#c8e1ff', '#05264c'],
+    ['Delta', '#c8e1ff', '#05264c'],
+    ['echo', '#bef5cb', '#144620'],
+    ['Hive', '#bef5cb', '#144620'],
+    ['io', '#ffdf5d', '#735c0f'],
+    ['labs', '#ffdf5d', '#735c0f'],
+    ['Mono', '#ffd1ac', '#7a4018'],
+    ['plum', '#ffd1ac', '#7a4018'],
+    ['quill', '#fdaeae', '#861c18'],
+    ['Team', '#fdaeae', '#861c18'],
+    ['umbra', '#f9b3dd', '#6d224f'],
+    ['Zarn Labs', '#f9b3dd', '#6d224f'],
+    ['9 lives', '#d1bcf9', '#29134e'],
+    ['Émile', '#d1bcf9', '#29134e'],
+    ['', '#d1bcf9', '#29134e'],
+  ])('draws the organization %j on %s with a %s building', (name, background, tint) => {
+    // The light colours in the dark theme too.
+    render(
+      <ThemeProvider themePreference="dark">
+        <Avatar name={name} isOrganization size="xl" />
+      </ThemeProvider>,
+    );
+    const circle = screen.getByTestId('avatar-organization');
+    expect(inlineStyle(circle).backgroundColor).toBe(cssColor(background));
+    expect(tintOf(circle)).toBe(tint);
+  });
+
+  it.each([
+    ['tiny', '12px'],
+    ['small', '16px'],
+    ['large', '24px'],
+    ['xl', '32px'],
+    ['something else', '24px'],
+  ])('gives a %s placeholder a side of %s', (size, side) => {
+    render(<Avatar name="ada" size={size as 'xl'} />);
+    expect(inlineStyle(screen.getByTestId('avatar-placeholder'))).toMatchObject({
+      width: side,
+      height: side,
+    });
+  });
+
+  it('shows the placeholder without a photo or without a name, never the photo', () => {
+    render(
+      <>
+        <Avatar name="Ada" />
+        <Avatar name="" profilePhoto="http://127.0.0.1:4100/--/profile-photos/pat.png" />
+      </>,
+    );
+    expect(screen.getAllByTestId('avatar-placeholder')).toHaveLength(2);
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+  });
+
+  it('asks the avatar service for the letter picture of a capital first letter, lower-cased', () => {
+    const photo = `http://${settings.gravatarHost}/avatar/8f14e45f?s=200`;
+    render(<Avatar name="Ada Okafor" profilePhoto={photo} />);
+    const expected = `${photo}&d=${encodeURIComponent(`${settings.avatarBase}/a.png`)}`;
+    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe(expected);
+    expect(expected.endsWith('%2Fa.png')).toBe(true);
+  });
+
+  it.each([
+    [
+      'gives a bare avatar-service address a query of its own',
+      `http://${settings.gravatarHost}/avatar/x`,
+      `http://${settings.gravatarHost}/avatar/x?d=${encodeURIComponent(`${settings.avatarBase}/p.png`)}`,
+    ],
+    [
+      'leaves a photo on another host alone',
+      'http://127.0.0.1:4100/--/profile-photos/pat.png',
+      'http://127.0.0.1:4100/--/profile-photos/pat.png',
+    ],
+  ])('%s', (_case, photo, shown) => {
+    render(<Avatar name="pat" profilePhoto={photo} />);
+    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe(shown);
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from '../primitives/Text';
+import { FlatList } from './FlatList';
+import { pullThreshold } from './usePullToRefresh';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const rows = ['one', 'two', 'three'];
+
+function List(props: { isLoading?: boolean; isRefreshing?: boolean; onRefresh?: () => void }) {
+  return (
+    <FlatList
+      testID="list"
+      data={rows}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...props}
+    />
+  );
+}
+
+// The list's wrapper takes the touches, as a finger on the list would reach it.
+const surface = () => screen.getByTestId('list').parentElement!;
+const touch = (y: number) => ({ touches: [{ pageY: y }] });
+
+function pull(distance: number, from = 100) {
+  fireEvent.touchStart(surface(), touch(from));
+  fireEvent.touchMove(surface(), touch(from + distance / 2));
+  fireEvent.touchMove(surface(), touch(from + distance));
+  fireEvent.touchEnd(surface(), { touches: [] });
+}
+
+describe('FlatList', () => {
+  it('shows only the loader card while the first page loads, whatever data holds', () => {
+    render(<List isLoading />);
+    expect(screen.queryByTestId('list')).toBeNull();
+    expect(screen.queryByText('one')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('refreshes on a pull down past the threshold at the top, not on a shorter one', () => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    pull(pullThreshold - 1);
+    expect(onRefresh).not.toHaveBeenCalled();
+    pull(pullThreshold);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('starts no pull once the list is scrolled away from its top', () => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    fireEvent.scroll(screen.getByTestId('list'), { target: { scrollTop: 40 } });
+    pull(pullThreshold * 2);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('shows the spinner while pulling, and keeps a short refresh visible for 800 ms', () => {
+    const { rerender } = render(<List onRefresh={() => {}} />);
+    expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
+    fireEvent.touchStart(surface(), touch(100));
+    fireEvent.touchMove(surface(), touch(140));
+    expect(screen.getByLabelText('Pull to refresh')).toBeTruthy();
+    fireEvent.touchCancel(surface());
+    expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
+
+    act(() => vi.advanceTimersByTime(1000));
+    rerender(<List onRefresh={() => {}} isRefreshing />);
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(100));
+    rerender(<List onRefresh={() => {}} isRefreshing={false} />);
+    act(() => vi.advanceTimersByTime(799));
+    expect(screen.getByLabelText('Refreshing')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByLabelText('Refreshing')).toBeNull();
+  });
+});
