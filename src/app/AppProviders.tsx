@@ -4,6 +4,7 @@ import { CrashReportProvider } from '../providers/CrashReportProvider';
 import { DevMenuPreferencesProvider } from '../providers/DevMenuPreferencesProvider';
 import { DevSessionsProvider } from '../providers/DevSessionsProvider';
 import { ModalStackProvider } from '../providers/ModalStackProvider';
+import { PendingDeepLinkProvider } from '../providers/PendingDeepLinkProvider';
 import { RecentlyOpenedAppsProvider } from '../providers/RecentlyOpenedAppsProvider';
 import { ToastStackProvider } from '../providers/ToastStackProvider';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
@@ -34,6 +35,7 @@ export function AppProviders({
   initialDevMenuPreferences,
   initialDevSessions,
   initialBuildInfo,
+  initialPendingDeepLink,
   initialRecentlyOpenedApps,
   initialCrashReport,
   initialNavigationState,
@@ -50,9 +52,11 @@ export function AppProviders({
                     <UpdatesConfigProvider>
                       <ModalStackProvider>
                         <ToastStackProvider>
-                          <NavigationRoot initialState={initialNavigationState}>
-                            {children}
-                          </NavigationRoot>
+                          <PendingDeepLinkProvider initialPendingDeepLink={initialPendingDeepLink}>
+                            <NavigationRoot initialState={initialNavigationState}>
+                              {children}
+                            </NavigationRoot>
+                          </PendingDeepLinkProvider>
                         </ToastStackProvider>
                       </ModalStackProvider>
                     </UpdatesConfigProvider>
