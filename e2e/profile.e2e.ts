@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+});
+
+const onProfile = { index: 1, routes: [{ name: 'Main' }, { name: 'User Profile' }] };
+
+async function openProfile(
+  profile: Record<string, unknown> = {},
+  colorScheme: 'light' | 'dark' = 'light',
+) {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  const storage = (profile.storage ?? {}) as Record<string, unknown>;
+  await openLauncher(page, {
+    profile: { ...profile, storage: { navigationState: onProfile, ...storage } },
+  });
+  await page.getByLabel('Go Back').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const admin = { storage: { sessionSecret: 'admin-sample-secret' } };
+
+const accountNames = (p: Page) =>
+  p
+    .getByRole('heading')
+    .filter({ hasNotText: /^(Account|Home)$/ })
+    .allInnerTexts();
+const checkMarks = async (p: Page) =>
+  p
+    .locator('[data-testid^="active-account-checkmark-"]')
+    .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid')));
+
+const isDisabled = async (p: Page, label: string) =>
+  (await p.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
+
+describe('User profile in the web host', () => {
+  it.each(['light', 'dark'] as const)('shows the signed-out panel (%s)', async (scheme) => {
+    await openProfile({}, scheme);
+    await page.getByText('Log in or create an account').waitFor();
+    expect(await isDisabled(page, 'Log in')).toBe(false);
+    expect(await isDisabled(page, 'Sign Up')).toBe(false);
+    await saveScreenshot(page, `profile-signed-out-${scheme}`);
+  });
+
+  it('signs in through the website and lists the chosen user accounts', async () => {
+    await openProfile();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByLabel('Log in', { exact: true }).click();
+    const popup = await popupOpened;
+    expect(await isDisabled(page, 'Sign Up')).toBe(true);
+    await popup.getByRole('radio', { name: /pat/ }).check();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Log Out').waitFor({ timeout: 10_000 });
+    expect(await accountNames(page)).toEqual(['pat', 'acme']);
+  });
+
+  it('returns the buttons when the browser is closed', async () => {
+    await openProfile();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByLabel('Sign Up', { exact: true }).click();
+    const popup = await popupOpened;
+    expect(await isDisabled(page, 'Log in')).toBe(true);
+    await popup.close();
+    await expect.poll(() => isDisabled(page, 'Log in'), { timeout: 10_000 }).toBe(false);
+    expect(await page.getByText('Log Out').count()).toBe(0);
+  });
+
+  it('ends the loading state with an error toast when the host cannot keep the session', async () => {
+    await openProfile({ fail: { setSessionAsync: 'The keychain is locked' } });
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByLabel('Log in', { exact: true }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Could not sign in: The keychain is locked').waitFor({ timeout: 10_000 });
+    expect(await isDisabled(page, 'Log in')).toBe(false);
+    await saveScreenshot(page, 'profile-sign-in-failed-light');
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'orders personal accounts first and moves the check mark (%s)',
+    async (scheme) => {
+      await openProfile(admin, scheme);
+      await page.getByText('Log Out').waitFor();
+      expect(await accountNames(page)).toEqual(['ada', 'acme', 'zarn-labs']);
+      expect(await checkMarks(page)).toEqual(['active-account-checkmark-acc-acme']);
+      await saveScreenshot(page, `profile-signed-in-${scheme}`);
+      await page.getByText('zarn-labs').click();
+      expect(await checkMarks(page)).toEqual(['active-account-checkmark-acc-zarn-labs']);
+    },
+  );
+
+  it('"Log Out" then "Nevermind" keeps the user signed in', async () => {
+    await openProfile(admin);
+    await page.getByText('Log Out').click();
+    await page.getByText('Are you sure you want to log out?').waitFor();
+    // Past the backdrop's fade, so the picture shows the settled modal.
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, 'profile-logout-confirmation-light');
+    await page.getByText('Nevermind').click();
+    await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });
+    expect(await accountNames(page)).toEqual(['ada', 'acme', 'zarn-labs']);
+  });
+
+  it('"Log Out" twice signs out and shows the signed-out panel', async () => {
+    await openProfile(admin);
+    await page.getByText('Log Out').click();
+    await page.getByLabel('Log out', { exact: true }).click();
+    await page.getByText('Confirm logout').waitFor({ state: 'detached' });
+    await page.getByText('Log in or create an account').waitFor();
+    expect(await page.getByText('zarn-labs').count()).toBe(0);
+  });
+});

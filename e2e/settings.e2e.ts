@@ -1,0 +1,196 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  launchBrowser,
+  launcherUrl,
+  newLauncherContext,
+  openLauncher,
+  saveScreenshot,
+} from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+});
+
+const adminSession = { storage: { sessionSecret: 'admin-sample-secret' } };
+const userSession = { storage: { sessionSecret: 'user-sample-secret' } };
+
+async function openSettings(
+  profile: Record<string, unknown> = {},
+  colorScheme: 'light' | 'dark' = 'light',
+) {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  await openLauncher(page, { profile });
+  const tab = page.getByRole('tab', { name: 'Settings' });
+  await tab.waitFor({ timeout: 20_000 });
+  await tab.click();
+  await page.getByTestId('DevLauncherSettingsScreen').waitFor();
+  return page;
+}
+
+const checked = (p: Page, name: string) =>
+  p
+    .getByTestId('DevLauncherSettingsScreen')
+    .locator('[aria-checked]')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .getAttribute('aria-checked');
+
+const allOff = { motionGestureEnabled: false, touchGestureEnabled: false, showsAtLaunch: false };
+
+const launchSwitch = (p: Page) => p.getByLabel('Toggle showing menu at launch');
+
+describe('Settings in the web host', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows the plain screen without the debug section (%s)',
+    async (scheme) => {
+      await openSettings({}, scheme);
+      await expect.poll(() => page.getByText('Runtime Version').count()).toBe(1);
+      expect(await page.getByText('SDK Version').count()).toBe(0);
+      expect(await page.getByText('Debug Settings').count()).toBe(0);
+      expect(await page.getByText('Tulk Update configuration').count()).toBe(0);
+      await saveScreenshot(page, `settings-plain-${scheme}`);
+    },
+  );
+
+  it('keeps the debug section from a signed-in user who is no administrator', async () => {
+    await openSettings(userSession);
+    await page.getByText('Tap to Copy All').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Debug Settings').count()).toBe(0);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'shows the debug section and update configuration to the administrator (%s)',
+    async (scheme) => {
+      await openSettings(adminSession, scheme);
+      await page.getByText('Debug Settings').waitFor();
+      await page.getByText('Tulk Update configuration').waitFor();
+      expect(await checked(page, '10')).toBe('true');
+      await page.getByText('Clear network cache').click();
+      await page.getByText('Network cache was reset!').waitFor();
+      await saveScreenshot(page, `settings-admin-${scheme}`);
+      await page.getByTestId('DevLauncherSettingsScreen').evaluate((node) => {
+        const scroller = node.querySelector('div') ?? node;
+        node.scrollTop = node.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await saveScreenshot(page, `settings-admin-bottom-${scheme}`);
+    },
+  );
+
+  it('flips the switch and gesture rows at once, and puts them back when the host refuses', async () => {
+    await openSettings({
+      storage: { menuPreferences: allOff },
+      fail: { setPreferencesAsync: 'Preferences are read-only' },
+      delay: { setPreferencesAsync: 1500 },
+    });
+    const toggle = launchSwitch(page);
+    expect(await toggle.isChecked()).toBe(false);
+    expect(await checked(page, 'Shake device')).toBe('false');
+
+    await toggle.click();
+    await page.getByText('Shake device').click();
+    expect(await toggle.isChecked()).toBe(true);
+    expect(await checked(page, 'Shake device')).toBe('true');
+
+    await expect.poll(() => toggle.isChecked(), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => checked(page, 'Shake device'), { timeout: 5000 }).toBe('false');
+  });
+
+  it('keeps a change the host accepts', async () => {
+    await openSettings({ storage: { menuPreferences: allOff } });
+    await page.getByText('Three-finger long-press').click();
+    await page.waitForTimeout(500);
+    expect(await checked(page, 'Three-finger long-press')).toBe('true');
+    expect(await checked(page, 'Shake device')).toBe('false');
+  });
+
+  it('copies the build and shows the copied state', async () => {
+    await openSettings();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText('Tap to Copy All').click();
+    await page.getByText('Copied to clipboard!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      '{\n\t"runtimeVersion": "1.0.0",\n\t"sdkVersion": "",\n\t"appName": "Sample App",\n\t"appVersion": "1.0.0"\n}',
+    );
+    await page.getByText('Tap to Copy All').waitFor({ timeout: 5000 });
+  });
+});
+
+const crash = {
+  message: 'TypeError: undefined is not a function',
+  stack: 'at render (App.js:12:4)\nat mount (react.js:88:1)',
+  timestamp: Date.UTC(2024, 1, 29, 23, 5, 9),
+};
+
+async function openCrashReport(colorScheme: 'light' | 'dark' = 'light') {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  const navigationState = {
+    index: 1,
+    routes: [{ name: 'Main' }, { name: 'Crash Report', params: crash }],
+  };
+  await openLauncher(page, { profile: { crashReport: crash, storage: { navigationState } } });
+  await page.getByText('Tap to Copy Report').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+describe('Crash report in the web host', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows the time in UTC, the reason and the stack (%s)',
+    async (scheme) => {
+      await openCrashReport(scheme);
+      await page.getByText('Thu, 29 Feb 2024 23:05:09 GMT').waitFor();
+      await page.getByText(crash.message).waitFor();
+      await saveScreenshot(page, `crash-report-${scheme}`);
+    },
+  );
+
+  it('copies the report with the build as two-space JSON', async () => {
+    await openCrashReport();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByText('Tap to Copy Report').click();
+    await page.getByText('Copied to clipboard!').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      [
+        '{',
+        '  "appName": "Sample App",',
+        `  "timestamp": ${crash.timestamp},`,
+        '  "message": "TypeError: undefined is not a function",',
+        '  "runtimeVersion": "1.0.0",',
+        '  "sdkVersion": "",',
+        '  "appVersion": "1.0.0",',
+        '  "stack": "at render (App.js:12:4)\\nat mount (react.js:88:1)"',
+        '}',
+      ].join('\n'),
+    );
+  });
+});
+
+describe('Component gallery page', () => {
+  it.each(['light', 'dark'] as const)(
+    'draws the kit and its simulated load (%s)',
+    async (scheme) => {
+      page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
+      await page.goto(launcherUrl({ path: '/kitchen-sink' }));
+      await page.getByText('Kitchen Sink').waitFor({ timeout: 20_000 });
+      await saveScreenshot(page, `gallery-${scheme}`);
+      const spinners = page.getByRole('progressbar');
+      const idle = await spinners.count();
+      await page.getByText('Load More', { exact: true }).click();
+      expect(await spinners.count()).toBe(idle + 4);
+      await page.getByText('Warning', { exact: true }).click();
+      await page.getByText('Hey there!').waitFor();
+      await saveScreenshot(page, `gallery-loading-${scheme}`);
+      await expect.poll(() => spinners.count(), { timeout: 5000 }).toBe(idle);
+    },
+  );
+});
