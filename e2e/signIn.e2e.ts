@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+});
+
+const storageKey = 'zarn-dev-launcher:host';
+const storedSecret = () =>
+  page.evaluate(
+    (key) =>
+      (JSON.parse(localStorage.getItem(key) ?? '{}') as { sessionSecret?: string }).sessionSecret,
+    storageKey,
+  );
+
+async function openProfile(profile: Record<string, unknown> = {}) {
+  page = await (await newLauncherContext(browser)).newPage();
+  await page.goto(launcherUrl({ profile }));
+  await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
+  await page.getByLabel('Log in').waitFor();
+}
+
+async function startSignIn() {
+  const popup = page.waitForEvent('popup');
+  await page.getByLabel('Log in').click();
+  return popup;
+}
+
+describe('sign-in through the website popup', () => {
+  it('signs in, selects the first account, sends the secret in plain form and restores it next start', async () => {
+    await openProfile();
+    const sessionHeaders: string[] = [];
+    page.on('request', (request) => {
+      const secret = request.headers()['zarn-session'];
+      if (secret) sessionHeaders.push(secret);
+    });
+    const popup = await startSignIn();
+    await popup.getByLabel(/pat/).check();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'sign-in-accounts-light');
+    const secret = await storedSecret();
+    // The website encodes the secret twice; the launcher must store and send it decoded.
+    expect(secret).toMatch(/^[A-Za-z0-9+/=]+$/);
+    expect(sessionHeaders.length).toBeGreaterThan(0);
+    expect(new Set(sessionHeaders)).toEqual(new Set([secret]));
+
+    await page.goto(new URL('/', inject('hostOrigin')).toString());
+    await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
+    await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
+  });
+
+  it('closing the popup leaves the user signed out and the stored session cleared', async () => {
+    await openProfile({ storage: { sessionSecret: 'stale-secret' } });
+    const popup = await startSignIn();
+    await popup.close();
+    await expect.poll(() => storedSecret(), { timeout: 10_000 }).toBeFalsy();
+    expect(await page.getByLabel('Log in').isEnabled()).toBe(true);
+  });
+
+  it('a redirect without a secret leaves the user signed out', async () => {
+    await openProfile();
+    // The website's final page, answering with an address that carries no secret.
+    await page.context().route(
+      (url) => url.href.startsWith(`${inject('serviceOrigin')}/login`),
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              contentType: 'text/html',
+              body: `<script>window.opener.postMessage({ type: 'zarn-auth-redirect', url: 'zarn-dev-launcher://auth?other=1' }, '*'); window.close();</script>`,
+            })
+          : route.continue(),
+    );
+    const popup = await startSignIn();
+    await popup.getByRole('button', { name: 'Continue' }).click({ noWaitAfter: true });
+    await expect.poll(() => page.getByLabel('Log in').isEnabled(), { timeout: 10_000 }).toBe(true);
+    expect(await storedSecret()).toBeFalsy();
+    expect(await page.getByText('Log Out').count()).toBe(0);
+  });
+});
