@@ -29,7 +29,7 @@ export function RecentlyOpenedSection({
           </View>
         </Button.FadeOnPressContainer>
       </Row>
-      <View bg="default">
+      <View bg="default" rounded="large" overflow="hidden" mx="medium">
         {apps.map((app, index) => (
           <Fragment key={app.id}>
             {index > 0 && <Divider />}

@@ -1,0 +1,136 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+
+let browser: Browser;
+let page: Page;
+const servers: FakeDevServer[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
+
+async function openWith(profile: Profile = {}, deepLink?: string) {
+  page = await (await newLauncherContext(browser)).newPage();
+  await openLauncher(page, {
+    deepLink,
+    profile: { ...profile, storage: { sessionSecret: 'user-sample-secret', ...profile.storage } },
+  });
+  await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const modalTitles = () => page.getByRole('heading', { name: 'Deep link received:' });
+// The innermost box holding both the title and the closing note is the top deep-link card.
+const deepLinkCard = () =>
+  page
+    .locator('div')
+    .filter({ has: modalTitles() })
+    .filter({ hasText: 'The next app you open will receive this link' })
+    .last();
+
+// The same-origin message the web host turns into a deep-link delivery.
+const postDeepLink = (target: Page | ReturnType<Page['frames']>[number], url: string) =>
+  target.evaluate((link) => {
+    const to = window.parent === window ? window : window.parent;
+    to.postMessage({ type: 'launcher:deep-link', url: link }, '*');
+  }, url);
+
+describe('deep links in the web host', () => {
+  it('shows a pending link at start, the spinner while the recents load, then that no app is known', async () => {
+    await openWith({ delay: { getRecentlyOpenedApps: 1500 } }, 'myapp://settings?tab=2');
+    await modalTitles().waitFor({ timeout: 5000 });
+    expect(await page.getByText('myapp://settings?tab=2').count()).toBe(1);
+    const modal = deepLinkCard();
+    await modal.getByRole('progressbar').waitFor({ timeout: 1000 });
+    await page.getByText('Unable to find any packagers').waitFor({ timeout: 5000 });
+    expect(await page.getByText('zarn start', { exact: true }).count()).toBe(1);
+    expect(await modal.getByRole('progressbar').count()).toBe(0);
+    await saveScreenshot(page, 'deep-link-no-apps-light');
+  });
+
+  it('stacks a second modal for a link that arrives while the first is open', async () => {
+    await openWith({}, 'myapp://first');
+    await modalTitles().waitFor({ timeout: 5000 });
+    await postDeepLink(page, 'myapp://second');
+    await expect.poll(() => modalTitles().count()).toBe(2);
+    expect(await page.getByText('myapp://second').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+    await expect.poll(() => modalTitles().count(), { timeout: 5000 }).toBe(1);
+    expect(await page.getByText('myapp://second').count()).toBe(0);
+    expect(await page.getByText('myapp://first').count()).toBe(1);
+  });
+
+  it('lists servers and recents, and a failed pick shows the error above the picker', async () => {
+    servers.push(await startFakeDevServer(8084));
+    await openWith(
+      {
+        fail: { loadApp: 'The app would not start' },
+        storage: {
+          recentlyOpenedApps: [
+            { url: 'http://127.0.0.1:9', timestamp: 2, name: 'Recent app' },
+            { url: 'http://127.0.0.1:10', timestamp: 1, name: null },
+          ],
+        },
+      },
+      'myapp://pick',
+    );
+    await page.getByText('Select an app to open it:').waitFor({ timeout: 5000 });
+    const modal = deepLinkCard();
+    expect(await modal.getByRole('button', { name: 'http://localhost:8084' }).count()).toBe(1);
+    expect(await modal.getByRole('button', { name: 'http://127.0.0.1:10' }).count()).toBe(1);
+    await saveScreenshot(page, 'deep-link-picker-light');
+
+    await modal.getByRole('button', { name: 'Recent app' }).click();
+    const errorTitle = page.getByRole('heading', { name: 'Error loading app' });
+    await errorTitle.waitFor({ timeout: 5000 });
+    expect(await page.getByText('The app would not start').count()).toBe(1);
+    expect(await modalTitles().count()).toBe(1);
+    // Later modals come later in the layer, so they are drawn above.
+    const order = await page
+      .locator('h1')
+      .evaluateAll((headings) => headings.map((heading) => heading.textContent));
+    expect(order.indexOf('Error loading app')).toBeGreaterThan(
+      order.indexOf('Deep link received:'),
+    );
+
+    await page.getByLabel('Close').last().click();
+    await expect.poll(() => errorTitle.count(), { timeout: 5000 }).toBe(0);
+    expect(await modalTitles().count()).toBe(1);
+  });
+
+  it('ignores a link posted from another origin', async () => {
+    const other = await startFakeDevServer(8085);
+    servers.push(other);
+    await openWith();
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.append(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve));
+    }, `${other.url}/`);
+    const frame = page.frames().find((candidate) => candidate.url().startsWith(other.url));
+    if (!frame) throw new Error('The other origin did not load in the frame');
+
+    await postDeepLink(frame, 'myapp://foreign');
+    await page.waitForTimeout(1000);
+    expect(await modalTitles().count()).toBe(0);
+
+    // The listener still takes a link from the launcher's own origin.
+    await postDeepLink(page, 'myapp://own');
+    await modalTitles().waitFor({ timeout: 5000 });
+    expect(await page.getByText('myapp://own').count()).toBe(1);
+    expect(await page.getByText('myapp://foreign').count()).toBe(0);
+  });
+});

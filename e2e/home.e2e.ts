@@ -1,0 +1,247 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+import { freePort } from './ports';
+
+let browser: Browser;
+let page: Page;
+const servers: FakeDevServer[] = [];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+async function serve(port: number, options?: Parameters<typeof startFakeDevServer>[1]) {
+  const server = await startFakeDevServer(port, options);
+  servers.push(server);
+  return server;
+}
+
+type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
+
+async function openHome(profile: Profile = {}, colorScheme: 'light' | 'dark' = 'light') {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  await openLauncher(page, {
+    profile: {
+      ...profile,
+      storage: { sessionSecret: 'user-sample-secret', ...profile.storage },
+    },
+  });
+  await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const home = () => page.getByTestId('DevLauncherMainScreen');
+const hint = () => home().getByText('Then, select the local server when it appears here.');
+const infoButton = () => page.getByLabel('About development servers');
+const searching = () => page.getByRole('button', { name: 'Searching for development servers...' });
+const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
+const serverRow = (url: string) => home().getByRole('button', { name: url });
+
+// The lowest opacity on the way from the element to the page: a dimmed row fades its container.
+const shownOpacity = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let lowest = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      lowest = Math.min(lowest, Number(getComputedStyle(node).opacity));
+    }
+    return lowest;
+  });
+
+async function typeAddress(address: string) {
+  const input = page.getByTestId('DevLauncherURLInput');
+  if ((await input.count()) === 0) await page.getByTestId('DevLauncherURLToggle').click();
+  await input.fill(address);
+  // The field commits its text 200 ms after the last keystroke.
+  await page.waitForTimeout(400);
+}
+
+const connect = () => page.getByTestId('DevLauncherLoadAppButton');
+
+describe('Home: finding development servers', () => {
+  it('polls five rounds at once when none was found, and a server found meanwhile replaces the hint', async () => {
+    // Answers but is no server: it counts the probe rounds without ever being listed.
+    const counter = await serve(19002, { statusCode: 500 });
+    await openHome();
+
+    await hint().waitFor();
+    expect(await infoButton().count()).toBe(0);
+    await searching().waitFor({ timeout: 2000 });
+    expect(await searching().getAttribute('aria-disabled')).toBe('true');
+    await saveScreenshot(page, 'home-empty-light');
+
+    await serve(8081);
+    await serverRow('http://localhost:8081').waitFor({ timeout: 5000 });
+    expect(await hint().count()).toBe(0);
+    expect(await infoButton().count()).toBe(1);
+    // Finding a server does not end the poll early.
+    expect(await searching().count()).toBe(1);
+
+    await fetchButton().waitFor({ timeout: 10_000 });
+    // One probe at start-up, then the poll's five.
+    expect(counter.statusRequests).toBe(6);
+
+    await infoButton().click();
+    await page.getByText('Development servers', { exact: true }).nth(1).waitFor();
+    expect(await page.getByText('npx zarn start').count()).toBe(1);
+  });
+
+  it('opens a listed server in the tab, which then shows among the recents', async () => {
+    await serve(8082);
+    await openHome({ resetStorage: false });
+    await serverRow('http://localhost:8082').click();
+    await page.waitForURL(/:8082\/?$/, { timeout: 10_000 });
+    expect(await page.locator('h1').innerText()).toBe('App on port 8082');
+
+    await page.goBack();
+    await home().waitFor({ timeout: 20_000 });
+    await home().getByText('Recently opened').waitFor();
+    expect(await home().getByText('http://localhost:8082').count()).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('Home: an address typed by hand', () => {
+  it('shows the host message when the address does not answer', async () => {
+    const port = await freePort();
+    await openHome();
+    await typeAddress(`http://127.0.0.1:${port}`);
+    await connect().click();
+    await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
+    expect(
+      await page
+        .getByText(`Could not connect to the development server at http://127.0.0.1:${port}`)
+        .count(),
+    ).toBe(1);
+  });
+
+  it('keeps Connect busy only while its own text is the address being loaded', async () => {
+    const [first, second] = [await freePort(), await freePort()];
+    await openHome({ delay: { loadApp: 4000 } });
+    await typeAddress(`http://127.0.0.1:${first}`);
+    await connect().click();
+    await expect.poll(() => connect().getAttribute('aria-busy')).toBe('true');
+    expect(await connect().getAttribute('aria-disabled')).toBe('true');
+
+    await typeAddress(`http://127.0.0.1:${second}`);
+    expect(await connect().getAttribute('aria-busy')).not.toBe('true');
+    expect(await connect().getAttribute('aria-disabled')).not.toBe('true');
+
+    await typeAddress(`http://127.0.0.1:${first}`);
+    expect(await connect().getAttribute('aria-busy')).toBe('true');
+    await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
+    await expect.poll(() => connect().getAttribute('aria-busy')).not.toBe('true');
+  });
+});
+
+describe('Home: recently opened apps', () => {
+  const manifest = () => `${inject('serviceOrigin')}/--/manifests/update-1`;
+  const recents = () => [
+    {
+      url: manifest(),
+      timestamp: 3,
+      name: null,
+      isTulkUpdate: true,
+      updateMessage: '',
+      branchName: 'main',
+    },
+    { url: 'http://127.0.0.1:9', timestamp: 2, name: null },
+    { url: 'http://127.0.0.1:10', timestamp: 1, name: 'Named app' },
+  ];
+
+  it('shows both row forms, never dims an update, and "Reset" empties the section', async () => {
+    await openHome({
+      storage: { recentlyOpenedApps: recents() },
+      delay: { loadUpdate: 2500, loadApp: 2500 },
+      fail: { loadUpdate: 'The manifest is gone', loadApp: 'Nothing answers there' },
+    });
+    const section = home().getByText('Recently opened');
+    await section.waitFor();
+
+    const chip = home().getByText('Branch: main');
+    expect(await chip.count()).toBe(1);
+    expect(await home().getByText(manifest()).count()).toBe(1);
+    expect(
+      await home()
+        .getByText(/^Update/)
+        .count(),
+    ).toBe(0);
+    // Without a name the row goes by its address, shown again beneath it.
+    expect(await home().getByText('http://127.0.0.1:9', { exact: true }).count()).toBe(2);
+    expect(await home().getByText('Named app').count()).toBe(1);
+
+    await chip.click();
+    await page.waitForTimeout(900);
+    expect(await shownOpacity(chip)).toBe(1);
+    await page.getByText('The manifest is gone').waitFor({ timeout: 10_000 });
+
+    const appLabel = home().getByText('http://127.0.0.1:9', { exact: true }).first();
+    await appLabel.click();
+    await expect.poll(() => shownOpacity(appLabel)).toBeLessThan(0.9);
+    await page.getByText('Nothing answers there').waitFor({ timeout: 10_000 });
+    await page.getByLabel('Close').click();
+    await expect.poll(() => shownOpacity(appLabel), { timeout: 5000 }).toBe(1);
+
+    await home().getByRole('button', { name: 'Reset' }).click();
+    await expect.poll(() => section.count()).toBe(0);
+    expect(await chip.count()).toBe(0);
+  });
+});
+
+describe('Home: the crash banner', () => {
+  it('opens the crash report with the report of the last failed load', async () => {
+    await openHome({
+      crashReport: {
+        message: 'Bundle exploded',
+        stack: 'at main.js:1',
+        timestamp: 1_700_000_000_000,
+      },
+    });
+    await home()
+      .getByText(/The last time you tried to open an app/)
+      .click();
+    await page.getByText('Bundle exploded').waitFor({ timeout: 5000 });
+    expect(await page.getByText('at main.js:1').count()).toBe(1);
+  });
+});
+
+describe('Home: screenshots', () => {
+  it.each(['light', 'dark'] as const)('with servers and recents (%s)', async (scheme) => {
+    await serve(8083);
+    await serve(19001);
+    await openHome(
+      {
+        storage: {
+          recentlyOpenedApps: [
+            {
+              url: `${inject('serviceOrigin')}/--/manifests/update-1`,
+              timestamp: 3,
+              isTulkUpdate: true,
+              updateMessage: 'Fix the sign-in form',
+              branchName: 'main',
+            },
+            { url: 'http://localhost:8083', timestamp: 2, name: 'Sample App' },
+          ],
+        },
+      },
+      scheme,
+    );
+    await serverRow('http://localhost:19001').waitFor({ timeout: 10_000 });
+    await home().getByText('Recently opened').waitFor();
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, `home-servers-${scheme}`);
+  });
+
+  it('empty (dark)', async () => {
+    await openHome({}, 'dark');
+    await hint().waitFor();
+    await saveScreenshot(page, 'home-empty-dark');
+  });
+});
