@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { ExtensionsStack } from '../../screens/ExtensionsStack';
+import { ExtensionsStack } from '../../screens/extensions/ExtensionsStack';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';

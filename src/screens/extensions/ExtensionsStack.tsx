@@ -1,13 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ExtensionsStackParamList } from '../app/navigation/routes';
-import { TemporaryScreen } from './TemporaryScreen';
-import { UpdatesScreen } from './updates/UpdatesScreen';
+import type { ExtensionsStackParamList } from '../../app/navigation/routes';
+import { BranchesScreen } from '../branches/BranchesScreen';
+import { UpdatesScreen } from '../updates/UpdatesScreen';
+import { ExtensionsScreen } from './ExtensionsScreen';
 
 const Stack = createStackNavigator<ExtensionsStackParamList>();
 
-const ExtensionsScreen = () => <TemporaryScreen title="Extensions" />;
-const BranchesScreen = () => <TemporaryScreen title="Tulk Update" />;
-
+// One floating header for the stack; screens below the top one stay alive and keep their lists.
 export function ExtensionsStack() {
   return (
     <Stack.Navigator
