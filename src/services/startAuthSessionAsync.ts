@@ -12,8 +12,14 @@ function queryValue(url: string, key: string): string | null {
   const query = url.split('#')[0]?.split('?').slice(1).join('?') ?? '';
   for (const pair of query.split('&')) {
     const at = pair.indexOf('=');
-    const name = at === -1 ? pair : pair.slice(0, at);
-    if (decodeQueryPart(name) === key) return at === -1 ? '' : decodeQueryPart(pair.slice(at + 1));
+    let name: string;
+    try {
+      name = decodeQueryPart(at === -1 ? pair : pair.slice(0, at));
+    } catch {
+      // A name that does not decode is not the key; it must not fail the whole sign-in.
+      continue;
+    }
+    if (name === key) return at === -1 ? '' : decodeQueryPart(pair.slice(at + 1));
   }
   return null;
 }
