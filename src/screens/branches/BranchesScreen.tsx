@@ -1,0 +1,89 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ExtensionsStackParamList } from '../../app/navigation/routes';
+import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
+import { useUser } from '../../providers/UserContextProvider';
+import type { Branch } from '../../queries/types';
+import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
+import { useBranchesForApp } from '../../queries/useBranchesForApp';
+import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
+import { Divider, Heading, Spacer, scale, View } from '../../ui';
+import { FlatList, ScreenContainer } from '../../ui/components';
+import { TulkBranchRow } from '../updates/TulkBranchRow';
+import { EmptyBranchesMessage } from './EmptyBranchesMessage';
+import { IncompatibleBranchesFooter } from './IncompatibleBranchesFooter';
+import { LoadMoreButton } from './LoadMoreButton';
+import { RecentlyCreatedBranches } from './RecentlyCreatedBranches';
+
+export type BranchesScreenProps = StackScreenProps<ExtensionsStackParamList, 'Branches'>;
+
+const keyOf = (branch: Branch) => branch.id;
+
+const listContent = {
+  paddingHorizontal: scale.medium,
+  paddingTop: scale.medium,
+  paddingBottom: scale['24'],
+};
+
+/** Every loaded branch that fits this build, the newest empty ones, and why others are missing. */
+export function BranchesScreen({ navigation }: BranchesScreenProps) {
+  const isAuthenticated = useUser()?.isAuthenticated ?? false;
+  const appId = useUpdatesConfig()?.appId;
+  const branches = useBranchesForApp(appId, isAuthenticated);
+  const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
+  useBranchErrorToast(branches.error);
+
+  const { data, emptyBranches, incompatibleBranches, hasNextPage } = branches;
+  const loadMore = (
+    <LoadMoreButton isLoading={branches.isFetchingNextPage} onPress={branches.fetchNextPage} />
+  );
+
+  return (
+    <ScreenContainer>
+      <FlatList
+        isLoading={branches.isLoading}
+        isRefreshing={branches.isRefreshing}
+        onRefresh={branches.refetch}
+        data={data}
+        extraData={loadingUpdateId}
+        keyExtractor={keyOf}
+        contentContainerStyle={listContent}
+        ListHeaderComponent={
+          data.length > 0 ? (
+            <View pb="small" px="small">
+              <Heading size="small" color="secondary">
+                Branches
+              </Heading>
+            </View>
+          ) : undefined
+        }
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item, index }) => (
+          <TulkBranchRow
+            branch={item}
+            isFirst={index === 0}
+            isLast={index === data.length - 1}
+            isLoading={item.updates[0]?.id === loadingUpdateId}
+            navigation={navigation}
+            onUpdatePress={onUpdatePress}
+          />
+        )}
+        ListEmptyComponent={
+          emptyBranches.length === 0 ? (
+            <>
+              <Spacer.Vertical size="medium" />
+              <EmptyBranchesMessage branches={data} incompatibleBranches={incompatibleBranches} />
+            </>
+          ) : undefined
+        }
+        ListFooterComponent={
+          <>
+            {data.length > 0 && hasNextPage && loadMore}
+            <RecentlyCreatedBranches branches={emptyBranches} navigation={navigation} />
+            {data.length === 0 && hasNextPage && loadMore}
+            <IncompatibleBranchesFooter branches={incompatibleBranches} />
+          </>
+        }
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,37 @@
+import type { Branch } from '../../queries/types';
+import { Divider, Heading, View } from '../../ui';
+import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
+import { TulkEmptyBranchRow } from '../updates/TulkEmptyBranchRow';
+
+export interface RecentlyCreatedBranchesProps {
+  branches: readonly Branch[];
+  navigation: BranchRowNavigation;
+}
+
+const shownCount = 3;
+
+/** The newest branches that have no update yet, so a fresh branch can still be found. */
+export function RecentlyCreatedBranches({ branches, navigation }: RecentlyCreatedBranchesProps) {
+  if (branches.length === 0) return null;
+  const shown = branches.slice(0, shownCount);
+  return (
+    <View pt="medium">
+      <View pb="small" px="small">
+        <Heading size="small" color="secondary">
+          Recently created branches
+        </Heading>
+      </View>
+      {shown.map((branch, index) => (
+        <View key={branch.id}>
+          {index > 0 && <Divider />}
+          <TulkEmptyBranchRow
+            branch={branch}
+            isFirst={index === 0}
+            isLast={index === shown.length - 1}
+            navigation={navigation}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}

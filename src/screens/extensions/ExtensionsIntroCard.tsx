@@ -1,0 +1,22 @@
+import { ExtensionsIcon, Spacer, Text, View } from '../../ui';
+import { extensionsDocsUrl, featureRequestsUrl } from './extensionLinks';
+import { TextLink } from './TextLink';
+
+/** What extensions are, for a build with none to show. */
+export function ExtensionsIntroCard() {
+  return (
+    <View bg="default" rounded="large" padding="medium" align="centered">
+      <ExtensionsIcon />
+      <Spacer.Vertical size="small" />
+      <Text size="small" align="center">
+        Extensions allow you to customize your development build with additional capabilities.{' '}
+        <TextLink url={extensionsDocsUrl}>Learn more.</TextLink>
+      </Text>
+      <Spacer.Vertical size="small" />
+      <Text size="small" align="center">
+        If you would like to extend the display on this screen{' '}
+        <TextLink url={featureRequestsUrl}>let us know about your use case</TextLink>
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type {
+  ExtensionsStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from '../../app/navigation/routes';
+import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
+import { useUser } from '../../providers/UserContextProvider';
+import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
+import { useBranchesForApp } from '../../queries/useBranchesForApp';
+import { Spacer, useZarnTheme, View } from '../../ui';
+import {
+  ActivityIndicator,
+  AppHeader,
+  FlatList,
+  ScreenContainer,
+  useThrottle,
+} from '../../ui/components';
+import { ExtensionsDescription } from './ExtensionsDescription';
+import { ExtensionsIntroCard } from './ExtensionsIntroCard';
+import { ExtensionsSignInCard } from './ExtensionsSignInCard';
+import { TulkUpdateSection } from './TulkUpdateSection';
+
+export type ExtensionsScreenProps = CompositeScreenProps<
+  StackScreenProps<ExtensionsStackParamList, 'Extensions'>,
+  CompositeScreenProps<
+    BottomTabScreenProps<TabParamList, 'ExtensionsStack'>,
+    StackScreenProps<RootStackParamList>
+  >
+>;
+
+export const extensionsRefreshThrottleMs = 1000;
+
+// The screen is one scroll area; a list without items gives it the kit's pull-to-refresh.
+const noItems: never[] = [];
+const renderNothing = () => null;
+const content = { flexGrow: 1 };
+
+/** The build's extensions; for the update service, the first branches of the project. */
+export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
+  const isAuthenticated = useUser()?.isAuthenticated ?? false;
+  const updatesConfig = useUpdatesConfig();
+  const usesTulkUpdates = updatesConfig?.usesTulkUpdates ?? false;
+  const appId = updatesConfig?.appId;
+  const branches = useBranchesForApp(appId, isAuthenticated);
+  useBranchErrorToast(branches.error);
+  const isRefreshing = useThrottle(branches.isRefreshing, extensionsRefreshThrottleMs);
+  const screenColor = useZarnTheme().background.screen;
+
+  const hasFailed = branches.error != null && !branches.isLoading;
+  const showsTulkUpdate = usesTulkUpdates && !hasFailed;
+  const pull = appId
+    ? { onRefresh: branches.refetch, isRefreshing }
+    : // Without an app there is nothing to refresh, so not even the gesture is offered.
+      { refreshControl: undefined };
+
+  return (
+    <View flex="1">
+      <AppHeader navigation={navigation} />
+      <FlatList
+        data={noItems}
+        renderItem={renderNothing}
+        contentContainerStyle={content}
+        {...pull}
+        ListHeaderComponent={
+          <ScreenContainer>
+            <View padding="medium">
+              {!showsTulkUpdate && <ExtensionsIntroCard />}
+              {showsTulkUpdate && isAuthenticated && (
+                <TulkUpdateSection
+                  navigation={navigation}
+                  branches={branches.data}
+                  emptyBranches={branches.emptyBranches}
+                  incompatibleBranches={branches.incompatibleBranches}
+                />
+              )}
+              {usesTulkUpdates && !isAuthenticated && <ExtensionsSignInCard />}
+              {showsTulkUpdate && (
+                <>
+                  <Spacer.Vertical size="medium" />
+                  <ExtensionsDescription />
+                </>
+              )}
+              {branches.isLoading && isAuthenticated && (
+                <View
+                  inset="full"
+                  mt="medium"
+                  align="centered"
+                  accessibilityLabel="Loading branches"
+                  style={{ backgroundColor: screenColor }}
+                >
+                  <ActivityIndicator />
+                </View>
+              )}
+            </View>
+          </ScreenContainer>
+        }
+      />
+    </View>
+  );
+}
