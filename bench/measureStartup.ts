@@ -1,0 +1,110 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { type BenchRow, unavailableRow } from './BenchRow';
+import { launcherUrl, newBenchContext, signedIn } from './chromium';
+import { median } from './median';
+import { ms } from './units';
+
+const startupProbe = fileURLToPath(new URL('./page/startupProbe.js', import.meta.url));
+
+const ratioTarget = 1.2;
+const cpuSlowdown = 4;
+// How long the launcher's Home screen may take after its tab bar shows before it counts as absent.
+const homeWaitMs = 10_000;
+
+/** Set by page/startupProbe.js, in milliseconds since navigation start. */
+interface StartupMarks {
+  /** The element with test id "DevLauncherMainScreen" first drawn with a size. */
+  home?: number;
+  /** All three tabs drawn with a size. */
+  tabBar?: number;
+  /** The second tab selected after a click sent once the page was ready for it. */
+  tabSelected?: number;
+  fcp?: number;
+}
+
+declare global {
+  interface Window {
+    benchMarks?: StartupMarks;
+  }
+}
+
+async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
+  const context = await newBenchContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ path: startupProbe });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.benchMarks?.tabBar !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    if (waitForHome) {
+      await page
+        .waitForFunction(() => window.benchMarks?.home !== undefined, undefined, {
+          timeout: homeWaitMs,
+        })
+        .catch(() => undefined);
+    }
+    await page.getByRole('tab').nth(1).click();
+    await page.waitForFunction(() => window.benchMarks?.tabSelected !== undefined);
+    return await page.evaluate(() => ({
+      ...window.benchMarks,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = (samples: StartupMarks[], key: keyof StartupMarks) =>
+  median(samples.map((sample) => sample[key]).filter((value) => value !== undefined));
+
+/**
+ * Signed-in start-up under a 4x slower CPU until Home is drawn and the tab bar answers a click,
+ * against the bare page's tab bar answering the same click; launcher and bare page take turns.
+ */
+export async function measureStartup(
+  browser: Browser,
+  origins: { launcher: string; bare: string },
+  runs: number,
+): Promise<BenchRow> {
+  const figure = `start-up to interactive Home (CPU /${cpuSlowdown})`;
+  const target = `<= ${ratioTarget}`;
+  const launcherPage = launcherUrl(origins.launcher, { storage: signedIn });
+  const barePage = `${origins.bare}/`;
+
+  const warmUp = await startOnce(browser, launcherPage, true);
+  await startOnce(browser, barePage, false);
+  const hasHome = warmUp.home !== undefined;
+  const launcher: StartupMarks[] = [];
+  const bare: StartupMarks[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    launcher.push(await startOnce(browser, launcherPage, hasHome));
+    bare.push(await startOnce(browser, barePage, false));
+  }
+
+  const bareReady = medianOf(bare, 'tabSelected');
+  const bareFcp = medianOf(bare, 'fcp');
+  const launcherReady = medianOf(launcher, 'tabSelected');
+  const detail = `bare page: first contentful paint ${ms(bareFcp)}, tab bar answers at ${ms(bareReady)}; launcher: first paint ${ms(medianOf(launcher, 'fcp'))} (splash), tab bar drawn ${ms(medianOf(launcher, 'tabBar'))}, answers at ${ms(launcherReady)}`;
+  if (!hasHome || launcher.some((sample) => sample.home === undefined)) {
+    return {
+      ...unavailableRow(figure, target, 'no element with test id "DevLauncherMainScreen" yet'),
+      runs: `${runs} (+1 warm-up)`,
+      note: `${detail} (ratio ${(launcherReady / bareReady).toFixed(2)} without Home)`,
+    };
+  }
+  const ratio = launcherReady / bareReady;
+  return {
+    figure,
+    launcher: ms(launcherReady),
+    baseline: ms(bareReady),
+    ratio,
+    target,
+    met: ratio <= ratioTarget,
+    runs: `${runs} (+1 warm-up)`,
+    note: `${detail}; Home drawn at ${ms(medianOf(launcher, 'home'))}; against the bare first contentful paint the ratio is ${(launcherReady / bareFcp).toFixed(2)}`,
+  };
+}

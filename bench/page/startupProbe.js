@@ -1,0 +1,20 @@
+// Runs in the page before its own scripts and notes, at the first frame each holds, when the Home
+// screen is drawn, when the tab bar is drawn and when its second tab has been selected.
+(() => {
+  const marks = {};
+  window.benchMarks = marks;
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const tick = () => {
+    const now = performance.now();
+    const home = document.querySelector('[data-testid="DevLauncherMainScreen"]');
+    if (marks.home === undefined && home && shown(home)) marks.home = now;
+    const tabs = [...document.querySelectorAll('[role="tab"]')];
+    if (marks.tabBar === undefined && tabs.length >= 3 && tabs.every(shown)) marks.tabBar = now;
+    if (tabs[1]?.getAttribute('aria-selected') === 'true') marks.tabSelected = now;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();

@@ -1,0 +1,98 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { freePort } from '../e2e/ports';
+import { type BenchRow, reasonOf, unavailableRow } from './BenchRow';
+import { bareWebDir, benchOut, launcherWebDir } from './benchPaths';
+import { buildWebBundles, launcherBuildEnv } from './buildWebBundles';
+import { bundleBytesOf } from './bundleBytesOf';
+import { launchChromium } from './chromium';
+import { formatTable } from './formatTable';
+import { measureDiscovery } from './measureDiscovery';
+import { measureHermesBytecode } from './measureHermesBytecode';
+import { measureStartup } from './measureStartup';
+import { packageBytesOf } from './packageBytesOf';
+import { packageTable } from './packageTable';
+import { type BenchServers, startBenchServers } from './startBenchServers';
+import { webBundleRows } from './webBundleRows';
+import { writeBenchData } from './writeBenchData';
+
+const rows: BenchRow[] = [];
+const details: Record<string, unknown> = {};
+const began = performance.now();
+
+/** Runs one measurement; a failure becomes an "n/a" row and the bench goes on. */
+async function step(
+  figure: string,
+  target: string,
+  measure: () => Promise<BenchRow | BenchRow[]>,
+): Promise<void> {
+  const stepBegan = performance.now();
+  process.stdout.write(`${figure}... `);
+  try {
+    rows.push(...[await measure()].flat());
+    console.log(`${((performance.now() - stepBegan) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    rows.push(unavailableRow(figure, target, reasonOf(error)));
+    console.log(`n/a: ${reasonOf(error)}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const ports = { service: await freePort(), launcher: await freePort(), bare: await freePort() };
+  const dataFile = writeBenchData();
+
+  await step('web bundle', '<= 1.15', async () => {
+    await buildWebBundles(launcherBuildEnv(`http://127.0.0.1:${ports.service}`));
+    const launcher = bundleBytesOf(launcherWebDir);
+    const bare = bundleBytesOf(bareWebDir);
+    details.web = {
+      launcher,
+      bare,
+      launcherPackages: packageBytesOf(launcherWebDir),
+      barePackages: packageBytesOf(bareWebDir),
+    };
+    return webBundleRows(launcher, bare);
+  });
+  await step('Android Hermes bytecode', '<= 1.15', measureHermesBytecode);
+  await step('discovery wall time', '<= 1.05', () => measureDiscovery(5));
+
+  let servers: BenchServers | undefined;
+  let browser: Browser | undefined;
+  try {
+    servers = await startBenchServers(ports, dataFile);
+    browser = await launchChromium();
+    const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
+    const chromium = browser;
+    await step('start-up to interactive Home', '<= 1.2', () =>
+      measureStartup(chromium, origins, 3),
+    );
+  } catch (error) {
+    rows.push(unavailableRow('browser figures', '-', reasonOf(error)));
+  } finally {
+    await browser?.close();
+    await servers?.close();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  rows.push(unavailableRow('bench', '-', reasonOf(error)));
+}
+
+const seconds = (performance.now() - began) / 1000;
+console.log(`\n${formatTable(rows)}`);
+const web = details.web as
+  | { launcherPackages: [string, number][]; barePackages: [string, number][] }
+  | undefined;
+if (web) console.log(`\n${packageTable(web.launcherPackages, web.barePackages, 15)}`);
+console.log(`\nbench took ${seconds.toFixed(0)} s`);
+
+mkdirSync(benchOut, { recursive: true });
+const report = JSON.stringify({ date: new Date().toISOString(), seconds, rows, details }, null, 2);
+const stamp = new Date().toISOString().replaceAll(':', '-').replace(/\..*/, '');
+writeFileSync(`${benchOut}bench-${stamp}.json`, report);
+writeFileSync(`${benchOut}latest.json`, report);
+console.log(`written to bench/out/bench-${stamp}.json`);
+// Keep-alive sockets of the clients must not hold the command open.
+process.exit(0);

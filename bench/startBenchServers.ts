@@ -1,0 +1,58 @@
+import { readFileSync } from 'node:fs';
+import { type RunningService, startService } from '../service/startService';
+import { type HostServer, startHostServer } from '../web/server/hostServer';
+import { bareWebDir, launcherWebDir, projectRoot } from './benchPaths';
+
+export interface BenchPorts {
+  service: number;
+  launcher: number;
+  bare: number;
+}
+
+export interface BenchServers {
+  service: RunningService;
+  launcherOrigin: string;
+  bareOrigin: string;
+  close(): Promise<void>;
+}
+
+/** The local service, the launcher's web host and a second host serving the bare page. */
+export async function startBenchServers(
+  ports: BenchPorts,
+  dataFile: string,
+): Promise<BenchServers> {
+  const launcherOrigin = `http://127.0.0.1:${ports.launcher}`;
+  const service = await startService({
+    port: ports.service,
+    launcherOrigins: [launcherOrigin],
+    dataFile,
+  });
+  // As in the browser tests: no installation, so start-up asks for the account's servers only.
+  const defaultProfile = JSON.parse(readFileSync(`${projectRoot}web/default-profile.json`, 'utf8'));
+  const started: HostServer[] = [];
+  try {
+    started.push(
+      await startHostServer({
+        port: ports.launcher,
+        root: launcherWebDir,
+        profile: { ...defaultProfile, installationID: '' },
+        serviceOrigin: service.origin,
+      }),
+    );
+    started.push(await startHostServer({ port: ports.bare, root: bareWebDir, profile: {} }));
+  } catch (error) {
+    await Promise.all(started.map((host) => host.close()));
+    await service.close();
+    throw error;
+  }
+  const [launcherHost, bareHost] = started as [HostServer, HostServer];
+  return {
+    service,
+    launcherOrigin: launcherHost.origin,
+    bareOrigin: bareHost.origin,
+    close: async () => {
+      await Promise.all(started.map((host) => host.close()));
+      await service.close();
+    },
+  };
+}
