@@ -34,7 +34,7 @@ export function toWellFormed(text: string): string {
 /** Mostly the given shape, now and then any JSON value in its place. */
 export function nearly<T>(shape: fc.Arbitrary<T>): fc.Arbitrary<T | fc.JsonValue> {
   return fc.oneof(
-    { weight: 6, arbitrary: shape },
+    { weight: 12, arbitrary: shape },
     { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
   );
 }

@@ -1,20 +1,33 @@
 import { apiClient } from '../services/apiClient';
+import { isRecord } from '../services/isRecord';
 import { androidPlatform, getBranchesDocument } from './operations';
 import { primeCacheWithUpdates } from './primeCacheWithUpdates';
 import { toUpdate } from './toUpdate';
-import type { Branch, BranchPage, Update } from './types';
+import type { Branch, BranchPage } from './types';
 
 interface BranchesReply {
   app?: {
     byId?: {
-      updateBranches?: {
-        id: string;
-        name: string;
-        compatibleUpdates: { id: string }[];
-        updates: Update[];
-      }[];
+      updateBranches?: unknown;
     } | null;
   } | null;
+}
+
+interface ServiceBranch {
+  id: string;
+  name: string;
+  compatibleUpdates: unknown[];
+  updates: unknown[];
+}
+
+function isServiceBranch(value: unknown): value is ServiceBranch {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.compatibleUpdates) &&
+    Array.isArray(value.updates)
+  );
 }
 
 export interface BranchPageRequest {
@@ -43,7 +56,10 @@ export async function getBranchPageAsync({
   const received = reply.app?.byId?.updateBranches;
   if (!Array.isArray(received)) throw new Error(`The service sent no branches for app ${appId}`);
   const result: BranchPage = { branches: [], incompatibleBranches: [], page };
-  for (const { id, name, updates, compatibleUpdates } of received) {
+  for (const item of received) {
+    if (!isServiceBranch(item))
+      throw new Error(`The service sent a malformed branch for app ${appId}`);
+    const { id, name, updates, compatibleUpdates } = item;
     const branch: Branch = { id, name, updates: updates.map(toUpdate) };
     // The service looks at the branch's whole history, not only at the updates carried here.
     if (branch.updates.length === 0 || compatibleUpdates.length > 0) result.branches.push(branch);

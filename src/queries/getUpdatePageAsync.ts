@@ -1,10 +1,10 @@
 import { apiClient } from '../services/apiClient';
 import { androidPlatform, getUpdatesDocument } from './operations';
 import { toUpdate } from './toUpdate';
-import type { Update, UpdatePage } from './types';
+import type { UpdatePage } from './types';
 
 interface UpdatesReply {
-  app?: { byId?: { updateBranchByName?: { updates?: Update[] } | null } | null } | null;
+  app?: { byId?: { updateBranchByName?: { updates?: unknown } | null } | null } | null;
 }
 
 export interface UpdatePageRequest {

@@ -38,7 +38,10 @@ export class GraphQLClient {
     } catch {
       reply = undefined;
     }
-    const messages = reply?.errors?.map((error) => error?.message).filter(Boolean) ?? [];
+    const errors = Array.isArray(reply?.errors) ? reply.errors : [];
+    const messages = errors
+      .map((error) => error?.message)
+      .filter((message) => typeof message === 'string' && message !== '');
     if (messages.length > 0) throw new Error(messages.join('\n'));
     if (!response.ok) throw new Error(text || `The service answered ${response.status}`);
     if (reply?.data == null) throw new Error('The service answered without data');

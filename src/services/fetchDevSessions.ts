@@ -1,4 +1,5 @@
 import type { DevSession } from './DevSession';
+import { isDevSession } from './isDevSession';
 import { restClient, restClientWithTimeout } from './restClient';
 
 export async function fetchDevSessions(
@@ -12,7 +13,8 @@ export async function fetchDevSessions(
   const options = installationID ? { headers: { 'Zarn-Dev-Client-ID': installationID } } : {};
   const reply =
     timeoutMs === undefined
-      ? await restClient<{ data?: DevSession[] }>(path, options)
-      : await restClientWithTimeout<{ data?: DevSession[] }>(path, timeoutMs, options);
-  return Array.isArray(reply?.data) ? reply.data : [];
+      ? await restClient<{ data?: unknown }>(path, options)
+      : await restClientWithTimeout<{ data?: unknown }>(path, timeoutMs, options);
+  // A record the launcher could not show or open is left out; the rest of the list still counts.
+  return Array.isArray(reply?.data) ? reply.data.filter(isDevSession) : [];
 }

@@ -23,7 +23,8 @@ export async function restClient<T = unknown>(path: string, options: RestOptions
   if (response.status >= 200 && response.status <= 299) {
     return (await response.json()) as T;
   }
-  throw new Error(await response.text());
+  // An empty body still needs a message for whoever reports the failure.
+  throw new Error((await response.text()) || `The service answered ${response.status}`);
 }
 
 export async function restClientWithTimeout<T = unknown>(
