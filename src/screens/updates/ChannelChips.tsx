@@ -13,7 +13,7 @@ export function ChannelChips({ channelNames }: { channelNames: string[] }) {
         {channelNames.map((name, index) => (
           <Row key={name} align="center">
             {index > 0 && <Spacer.Horizontal size="tiny" />}
-            <View bg="secondary" rounded="medium" px="small" py="tiny">
+            <View bg="default" rounded="medium" px="small" py="tiny">
               <Text size="small" numberOfLines={1}>
                 Channel: {name}
               </Text>
