@@ -12,7 +12,7 @@ import { RecentlyOpenedAppsProvider } from './RecentlyOpenedAppsProvider';
 import { UserContextProvider } from './UserContextProvider';
 
 let deliver: (url: string) => void;
-let remove: ReturnType<typeof vi.fn>;
+let remove: ReturnType<typeof vi.fn<() => void>>;
 let modalStack: AsyncStack<ModalData>;
 let stored: string | undefined;
 
@@ -22,7 +22,7 @@ function StoredLink() {
 }
 
 function renderIntake(bridge: Partial<LauncherBridge> = {}, initialPendingDeepLink?: string) {
-  remove = vi.fn();
+  remove = vi.fn<() => void>();
   installHost(
     createTestHost({
       getPendingDeepLink: async () => '',
