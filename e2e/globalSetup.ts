@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startService } from '../service/startService';
@@ -21,17 +21,12 @@ export default async function setup(project: TestProject) {
   const [servicePort, hostPort] = [await freePort(), await freePort()];
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
+  // One folder per run, so that runs side by side never serve each other's half-written build.
+  const outDir = `${root}dist/e2e-${process.pid}`;
 
   const build = spawnSync(
     process.execPath,
-    [
-      `${root}node_modules/vite/bin/vite.js`,
-      'build',
-      '--outDir',
-      `${root}dist/e2e`,
-      '--logLevel',
-      'warn',
-    ],
+    [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--logLevel', 'warn'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -59,7 +54,7 @@ export default async function setup(project: TestProject) {
   const defaultProfile = JSON.parse(readFileSync(`${root}web/default-profile.json`, 'utf8'));
   const host = await startHostServer({
     port: hostPort,
-    root: `${root}dist/e2e`,
+    root: outDir,
     profile: { ...defaultProfile, installationID: '' },
     serviceOrigin,
   });
@@ -71,5 +66,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await host.close();
     await service.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

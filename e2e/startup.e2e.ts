@@ -78,4 +78,28 @@ describe('start-up in the web host', () => {
     await settingsTab.waitFor({ timeout: 20_000 });
     await expect.poll(() => settingsTab.getAttribute('aria-selected')).toBe('true');
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the tab bar in the %s theme with its pictures and the Inter face',
+    async (scheme) => {
+      await openLauncher(await newPage(scheme));
+      const homeTab = page.getByRole('tab', { name: 'Home' });
+      await homeTab.waitFor({ timeout: 20_000 });
+      // Tab labels keep the navigation's own fonts; the launcher's texts use Inter.
+      const heading = page.getByText('Development servers', { exact: true });
+      await heading.waitFor();
+      expect(await heading.evaluate((node) => getComputedStyle(node).fontFamily)).toBe(
+        'Inter-SemiBold',
+      );
+      expect(await page.evaluate(() => document.fonts.check('16px "Inter-SemiBold"'))).toBe(true);
+      const pictures = await page
+        .getByRole('tablist')
+        .evaluate((bar) =>
+          [...bar.querySelectorAll('img')].map((img) => (img as HTMLImageElement).naturalWidth),
+        );
+      expect(pictures.length).toBeGreaterThanOrEqual(3);
+      expect(pictures.every((width) => width > 0)).toBe(true);
+      await saveScreenshot(page, `startup-tabs-${scheme}`);
+    },
+  );
 });
