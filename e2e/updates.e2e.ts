@@ -192,6 +192,54 @@ describe('Updates screen in the web host', () => {
     },
   );
 
+  it('refreshes the list on a touch pull at its top, showing the spinner while pulling', async () => {
+    page = await (
+      await browser.newContext({
+        viewport: { width: 420, height: 860 },
+        hasTouch: true,
+        isMobile: true,
+        timezoneId: 'UTC',
+        locale: 'en-US',
+      })
+    ).newPage();
+    await page.goto(
+      launcherUrl({
+        profile: {
+          updatesConfig,
+          storage: { sessionSecret: 'admin-sample-secret', navigationState: onBranch('main') },
+        },
+      }),
+    );
+    const row = updateRow('Add a dark mode toggle');
+    await row.waitFor({ timeout: 20_000 });
+    let updateRequests = 0;
+    page.on('request', (request) => {
+      if (
+        request.url().endsWith('/--/graphql') &&
+        request.postData()?.includes('updateBranchByName')
+      ) {
+        updateRequests++;
+      }
+    });
+    const box = (await row.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const touch = await page.context().newCDPSession(page);
+    const finger = (type: string, y?: number) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y }],
+      });
+    await finger('touchStart', box.y);
+    for (let step = 1; step <= 10; step++) await finger('touchMove', box.y + step * 12);
+    await page.getByLabel('Pull to refresh').waitFor();
+    await saveScreenshot(page, 'updates-pull-to-refresh');
+    await finger('touchEnd');
+    await expect.poll(() => updateRequests, { timeout: 10_000 }).toBe(1);
+    // The finger began on a row; a pull is not a press of it.
+    await page.waitForTimeout(500);
+    expect(page.url()).not.toContain('opened-update');
+  });
+
   it('shows the empty-branch card, whose button opens the docs page in the browser', async () => {
     await openBranch('docs-only');
     await page
@@ -205,4 +253,66 @@ describe('Updates screen in the web host', () => {
     expect(docs.url()).toBe(`${serviceOrigin}/docs/tulk-update/how-tulk-update-works/`);
     await saveScreenshot(page, 'updates-empty-branch');
   });
+});
+
+describe('shared header and containers on the real screens', () => {
+  async function openHome(profile: Profile, viewport = { width: 420, height: 860 }) {
+    page = await (await newLauncherContext(browser, { viewport })).newPage();
+    await page.goto(launcherUrl({ profile: { updatesConfig, ...profile } }));
+    await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
+    return page;
+  }
+  const profileButton = () => page.getByLabel('Navigate to User Profile');
+  const sideRoom = (locator: Locator) =>
+    locator.evaluate((element) => {
+      const { left } = element.getBoundingClientRect();
+      return Math.round(left);
+    });
+
+  it.each([
+    ['signed out', {}],
+    ['signed in to an organization', { storage: { sessionSecret: 'admin-sample-secret' } }],
+    ['signed in to a personal account', { storage: { sessionSecret: 'user-sample-secret' } }],
+  ])('draws the header %s, and its button leads to the profile', async (label, profile) => {
+    await openHome(profile);
+    await expect.poll(() => profileButton().locator('img').count()).toBeGreaterThan(0);
+    await saveScreenshot(page, `header-${label.replaceAll(' ', '-')}`);
+    await profileButton().click();
+    await page.getByLabel('Go Back').waitFor({ timeout: 10_000 });
+  });
+
+  it("shows an administrator's accounts with their avatar colours and photo", async () => {
+    await openHome({ storage: { sessionSecret: 'admin-sample-secret' } });
+    await profileButton().click();
+    await page.getByText('zarn-labs').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'avatar-accounts');
+  });
+
+  it.each([
+    [650, 0],
+    [651, 56],
+  ])(
+    'at %i wide keeps %i units of side room on the Updates screen and in the header',
+    async (width, room) => {
+      const viewport = { width, height: 700 };
+      page = await (await newLauncherContext(browser, { viewport })).newPage();
+      await page.goto(
+        launcherUrl({
+          profile: {
+            updatesConfig,
+            storage: { sessionSecret: 'admin-sample-secret', navigationState: onBranch('main') },
+          },
+        }),
+      );
+      await branchHeading('main').waitFor({ timeout: 20_000 });
+      const content = page.getByText('Available on:');
+      // The branch header's own padding (16) comes on top of the container's margin.
+      expect(await sideRoom(content)).toBe(room + 16);
+      await saveScreenshot(page, `wide-${width}-updates`);
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByTestId('DevLauncherMainScreen').waitFor();
+      await saveScreenshot(page, `wide-${width}-home`);
+    },
+  );
 });
