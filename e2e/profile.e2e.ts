@@ -101,6 +101,27 @@ describe('User profile in the web host', () => {
     },
   );
 
+  it('moves the header avatar with the chosen account', async () => {
+    page = await (await newLauncherContext(browser)).newPage();
+    await openLauncher(page, { profile: admin });
+    const profileButton = page.getByLabel('Navigate to User Profile');
+    await profileButton.waitFor({ timeout: 20_000 });
+    const pictures = () =>
+      profileButton
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src).join(' '));
+    // The first account, acme, is an organization: the building picture.
+    await expect.poll(pictures).toMatch(/building-icon/);
+
+    await profileButton.click();
+    await page.getByText('zarn-labs').waitFor();
+    await page.getByText('ada', { exact: true }).click();
+    expect(await checkMarks(page)).toEqual(['active-account-checkmark-acc-ada']);
+    await page.getByLabel('Go Back').click();
+    await expect.poll(pictures).toMatch(/\/avatar\/8f14e45fceea167a5a36dedd4bea2543/);
+    expect(await pictures()).not.toMatch(/building-icon/);
+  });
+
   it('"Log Out" then "Nevermind" keeps the user signed in', async () => {
     await openProfile(admin);
     await page.getByText('Log Out').click();

@@ -87,6 +87,34 @@ describe('Settings in the web host', () => {
     },
   );
 
+  it('loads branches 5 at a time once the page size is 5', async () => {
+    await openSettings(adminSession);
+    await page.getByText('Debug Settings').waitFor();
+    const limits: { limit: number; offset: number }[] = [];
+    page.on('request', (request) => {
+      const body = request.postDataJSON() as {
+        operationName?: string;
+        variables?: { limit: number; offset: number };
+      } | null;
+      if (request.url().includes('/--/graphql') && body?.operationName === 'getBranches') {
+        limits.push({ limit: body.variables?.limit ?? -1, offset: body.variables?.offset ?? -1 });
+      }
+    });
+    await page.getByText('5', { exact: true }).click();
+    expect([await checked(page, '5'), await checked(page, '10')]).toEqual(['true', 'false']);
+
+    await page.getByRole('tab', { name: 'Extensions' }).click();
+    await page.getByText('See all branches').click();
+    await page.getByText('Load More', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Load More', { exact: true }).click();
+    await expect
+      .poll(() => limits.some(({ offset }) => offset === 5), { timeout: 10_000 })
+      .toBe(true);
+    expect(limits.length).toBeGreaterThanOrEqual(2);
+    expect(limits.every(({ limit }) => limit === 5)).toBe(true);
+    expect(limits.map(({ offset }) => offset)).toContain(0);
+  });
+
   it('flips the switch and gesture rows at once, and puts them back when the host refuses', async () => {
     await openSettings({
       storage: { menuPreferences: allOff },
