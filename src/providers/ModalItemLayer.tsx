@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Button } from '../ui';
+import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
 import type { ModalData } from './ModalStackProvider';
 
@@ -18,7 +19,7 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
     Animated.timing(item.animatedValue, {
       toValue: 1,
       duration: modalFadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [item]);
 
@@ -29,7 +30,7 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
     Animated.timing(item.animatedValue, {
       toValue: 0,
       duration: modalFadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() => item.onPopEnd());
   }, [item, isPopping]);
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { AsyncStack } from './AsyncStack';
 import { ModalItemLayer } from './ModalItemLayer';
 import type { ModalData } from './ModalStackProvider';
@@ -20,7 +21,7 @@ export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
     Animated.timing(backdrop, {
       toValue: isShowing ? 1 : 0,
       duration: backdropFadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start();
   }, [backdrop, isShowing]);
 

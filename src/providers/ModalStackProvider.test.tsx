@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { AsyncStack } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
 import { type ModalData, ModalStackProvider, useModalStack } from './ModalStackProvider';
@@ -57,18 +58,18 @@ describe('ModalStackProvider', () => {
     expect(layerTouches()).toBe('none');
 
     push('first');
-    expect(backdropTargets()).toEqual([[1, true]]);
+    expect(backdropTargets()).toEqual([[1, nativeDriver]]);
     await settle();
     expect(opacity()).toBe(1);
     expect(layerTouches()).toBe('auto');
 
     push('second');
-    expect(backdropTargets()).toEqual([[1, true]]);
+    expect(backdropTargets()).toEqual([[1, nativeDriver]]);
 
     act(() => void stack.pop(-1));
     expect(backdropTargets()).toEqual([
-      [1, true],
-      [0, true],
+      [1, nativeDriver],
+      [0, nativeDriver],
     ]);
     expect(layerTouches()).toBe('none');
     await settle();
@@ -109,7 +110,7 @@ describe('ModalStackProvider', () => {
     await settle();
     expect(status()).toEqual(['settled']);
     expect(screen.queryByText('upper content')).toBeNull();
-    expect(backdropTargets()).toEqual([[1, true]]);
+    expect(backdropTargets()).toEqual([[1, nativeDriver]]);
     expect(opacity()).toBe(1);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../ui';
+import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
 import type { ToastData } from './ToastStackProvider';
 
@@ -17,7 +18,7 @@ export function ToastItem({ item, status }: ToastItemProps) {
     Animated.timing(item.animatedValue, {
       toValue: 1,
       duration: toastFadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() => item.onPushEnd());
     const timer = setTimeout(() => {
       if (item.status === 'pushing' || item.status === 'settled') item.pop();
@@ -32,7 +33,7 @@ export function ToastItem({ item, status }: ToastItemProps) {
     Animated.timing(item.animatedValue, {
       toValue: 0,
       duration: toastFadeMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     }).start(() => item.onPopEnd());
   }, [item, isPopping]);
 

@@ -1,11 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { StatusIndicator } from '../../ui';
+import { nativeDriver } from '../../ui/animation/nativeDriver';
 
 const pulseMs = 1200;
-// react-native-web has no native driver, yet hands a loop asked to use one to it, which then runs
-// a single round; there the loop must be driven from JavaScript.
-const hasNativeDriver = Platform.OS !== 'web';
 
 export interface PulseIndicatorProps {
   isActive: boolean;
@@ -26,7 +24,7 @@ export function PulseIndicator({ isActive, color }: PulseIndicatorProps) {
         toValue: 1,
         duration: pulseMs,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: hasNativeDriver,
+        useNativeDriver: nativeDriver,
       }),
     );
     loop.start();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { Text } from '../../ui';
+import { nativeDriver } from '../../ui/animation/nativeDriver';
 
 export const noticeWaitMs = 800;
 export const noticeFadeMs = 800;
@@ -11,7 +12,11 @@ export function NoMoreUpdatesNotice() {
   useEffect(() => {
     const fade = Animated.sequence([
       Animated.delay(noticeWaitMs),
-      Animated.timing(opacity, { toValue: 0, duration: noticeFadeMs, useNativeDriver: true }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: noticeFadeMs,
+        useNativeDriver: nativeDriver,
+      }),
     ]);
     fade.start();
     return () => fade.stop();

@@ -1,5 +1,6 @@
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { nativeDriver } from '../animation/nativeDriver';
 import { ButtonContainer } from './ButtonContainer';
 
 export type FadeOnPressContainerProps = Omit<ComponentProps<typeof ButtonContainer>, 'style'> & {
@@ -24,7 +25,7 @@ export function FadeOnPressContainer({
         toValue,
         duration: 150,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       });
       running.current.start();
     },

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Animated, Easing } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeDriver } from '../animation/nativeDriver';
 import { ActivityIndicator } from './ActivityIndicator';
 
 beforeEach(() => {
@@ -13,13 +14,13 @@ afterEach(() => {
 });
 
 describe('ActivityIndicator', () => {
-  it('loops a linear 1000 ms turn on the native driver, and stops when it goes away', () => {
+  it('loops a linear 1000 ms turn on the native driver where there is one, and stops when it goes away', () => {
     const timing = vi.spyOn(Animated, 'timing');
     const loop = vi.spyOn(Animated, 'loop');
     const { unmount } = render(<ActivityIndicator size="small" />);
     expect(timing).toHaveBeenCalledOnce();
     const config = timing.mock.calls[0]![1];
-    expect(config).toMatchObject({ toValue: 1, duration: 1000, useNativeDriver: true });
+    expect(config).toMatchObject({ toValue: 1, duration: 1000, useNativeDriver: nativeDriver });
     expect(config.easing).toBe(Easing.linear);
     expect(loop).toHaveBeenCalledOnce();
     const running = loop.mock.results[0]!.value as Animated.CompositeAnimation;

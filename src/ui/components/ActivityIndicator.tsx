@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
+import { nativeDriver } from '../animation/nativeDriver';
 import { type IconProps, LoadingIndicatorIcon } from '../icons';
 
 const turnMs = 1000;
@@ -17,7 +18,7 @@ export function ActivityIndicator(props: IconProps) {
         toValue: 1,
         duration: turnMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }),
     );
     spin.start();

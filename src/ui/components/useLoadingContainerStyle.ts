@@ -1,12 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
+import { nativeDriver } from '../animation/nativeDriver';
 
 /** A row that loads sinks back a little and fades, springing back when the load ends. */
 export function useLoadingContainerStyle(isLoading = false) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const spring = Animated.spring(progress, { toValue: isLoading ? 1 : 0, useNativeDriver: true });
+    const spring = Animated.spring(progress, {
+      toValue: isLoading ? 1 : 0,
+      useNativeDriver: nativeDriver,
+    });
     spring.start();
     return () => spring.stop();
   }, [isLoading, progress]);

@@ -103,7 +103,7 @@ const cases: Case[] = [
     'Spacer.Horizontal sized',
     'light',
     <Spacer.Horizontal testID="it" size="large" />,
-    { width: '24px', flexGrow: '0' },
+    { width: '24px', flexGrow: '0', flexShrink: '0', flexBasis: 'auto' },
   ],
   ['Spacer.Vertical without size', 'light', <Spacer.Vertical testID="it" />, { flexGrow: '1' }],
   [

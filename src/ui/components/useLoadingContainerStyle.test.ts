@@ -1,0 +1,45 @@
+import { renderHook } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nativeDriver } from '../animation/nativeDriver';
+import { useLoadingContainerStyle } from './useLoadingContainerStyle';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('useLoadingContainerStyle', () => {
+  it('springs to 1 when loading starts and back to 0 when it ends, on the native driver where there is one', () => {
+    // The web driver turns `useNativeDriver` off in the config it is given; keep what was asked.
+    const asked: [unknown, unknown][] = [];
+    const original = Animated.spring;
+    vi.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+      asked.push([config.toValue, config.useNativeDriver]);
+      return original(value, config);
+    });
+    const hook = renderHook(({ isLoading }) => useLoadingContainerStyle(isLoading), {
+      initialProps: { isLoading: false },
+    });
+    hook.rerender({ isLoading: true });
+    hook.rerender({ isLoading: false });
+    expect(asked).toEqual([
+      [0, nativeDriver],
+      [1, nativeDriver],
+      [0, nativeDriver],
+    ]);
+  });
+
+  it('maps the value to opacity 1 → 0.7 and scale 1 → 0.975', () => {
+    const interpolate = vi.spyOn(Animated.Value.prototype, 'interpolate');
+    renderHook(() => useLoadingContainerStyle());
+    expect(interpolate.mock.calls.map(([config]) => config.outputRange)).toEqual([
+      [1, 0.7],
+      [1, 0.975],
+    ]);
+  });
+});
