@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { installHost } from '../src/app/bridge';
+import { getBridge, installHost } from '../src/app/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
 import { loadHostProfileAsync } from './host/loadHostProfileAsync';
@@ -24,6 +24,8 @@ async function startKitchenSink(rootTag: HTMLElement): Promise<void> {
     installWebHost(),
     import('./KitchenSinkRoot'),
   ]);
+  // The launcher loads its fonts during start-up; the gallery has no start-up of its own.
+  await getBridge().loadFontsAsync();
   AppRegistry.registerComponent('kitchen-sink', () => KitchenSinkRoot);
   AppRegistry.runApplication('kitchen-sink', { rootTag } as unknown as AppParameters);
 }
