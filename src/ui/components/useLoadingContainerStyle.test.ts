@@ -15,7 +15,7 @@ afterEach(() => {
 
 describe('useLoadingContainerStyle', () => {
   it('springs to 1 when loading starts and back to 0 when it ends, on the native driver where there is one', () => {
-    // The web driver turns `useNativeDriver` off in the config it is given; keep what was asked.
+    // Recorded at the call: the animation may adjust the config it is handed.
     const asked: [unknown, unknown][] = [];
     const original = Animated.spring;
     vi.spyOn(Animated, 'spring').mockImplementation((value, config) => {
