@@ -8,6 +8,8 @@ export interface BenchRow {
   met?: boolean;
   runs: string;
   note?: string;
+  /** The raw measurements, kept in the JSON only. */
+  samples?: Record<string, unknown>;
 }
 
 export function unavailableRow(figure: string, target: string, reason: string): BenchRow {

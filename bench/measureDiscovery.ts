@@ -7,12 +7,30 @@ import { ms } from './units';
 const ratioTarget = 1.05;
 // Answer delays in port order, shuffled so that the slowest port is not the last one asked.
 const delaysMs = [140, 20, 260, 300, 60, 180, 100, 220];
+// A browser test elsewhere may still hold a fixed port for a moment.
+const portWaitMs = 20_000;
 
 /** Node's fetch, with the device's `localhost` pinned to the IPv4 loopback the servers listen on. */
 function loopbackFetch(input: string, init?: RequestInit): Promise<Response> {
   const url = new URL(input);
   if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
   return fetch(url, init);
+}
+
+async function startServerOn(port: number, statusDelayMs: number): Promise<FakeDevServer> {
+  const giveUp = performance.now() + portWaitMs;
+  for (;;) {
+    try {
+      return await startFakeDevServer(port, { statusDelayMs });
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken) throw error;
+      if (performance.now() > giveUp) {
+        throw new Error(`port ${port} is taken: the bench must run alone`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -35,7 +53,7 @@ export async function measureDiscovery(runs: number): Promise<BenchRow> {
   const servers: FakeDevServer[] = [];
   try {
     for (const [index, port] of packagerPorts.entries()) {
-      servers.push(await startFakeDevServer(port, { statusDelayMs: delaysMs[index] ?? 0 }));
+      servers.push(await startServerOn(port, delaysMs[index] ?? 0));
     }
     installHost(createFakeHost({ fetch: loopbackFetch, isDevice: true }));
     const slowest = packagerPorts[delaysMs.indexOf(Math.max(...delaysMs))];
@@ -64,6 +82,7 @@ export async function measureDiscovery(runs: number): Promise<BenchRow> {
       target: `<= ${ratioTarget}`,
       met: ratio <= ratioTarget && found === servers.length,
       runs: `${runs} (+1 warm-up)`,
+      samples: { wallMs: walls, slowestPortMs: baselines, delaysMs, ports: packagerPorts },
       note: `8 ports answering after ${Math.min(...delaysMs)}..${Math.max(...delaysMs)} ms; baseline: one request to the slowest (port ${slowest}); ${found} of ${servers.length} servers found`,
     };
   } finally {

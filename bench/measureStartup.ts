@@ -18,9 +18,15 @@ interface StartupMarks {
   home?: number;
   /** All three tabs drawn with a size. */
   tabBar?: number;
-  /** The second tab selected after a click sent once the page was ready for it. */
+  /** The click on the second tab reaching the page. */
+  pressed?: number;
+  /** The second tab selected after that click. */
   tabSelected?: number;
   fcp?: number;
+  /** Start and length of each task that held the main thread for over 50 ms. */
+  longTasks?: [number, number][];
+  /** Time the main thread spent in long tasks before the second tab was selected. */
+  busy?: number;
 }
 
 declare global {
@@ -49,16 +55,23 @@ async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
     }
     await page.getByRole('tab').nth(1).click();
     await page.waitForFunction(() => window.benchMarks?.tabSelected !== undefined);
-    return await page.evaluate(() => ({
+    const marks: StartupMarks = await page.evaluate(() => ({
       ...window.benchMarks,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     }));
+    const ready = marks.tabSelected ?? Number.POSITIVE_INFINITY;
+    marks.busy = (marks.longTasks ?? [])
+      .filter(([start]) => start < ready)
+      .reduce((sum, [start, length]) => sum + Math.min(length, ready - start), 0);
+    return marks;
   } finally {
     await context.close();
   }
 }
 
-const medianOf = (samples: StartupMarks[], key: keyof StartupMarks) =>
+type Moment = Exclude<keyof StartupMarks, 'longTasks'>;
+
+const medianOf = (samples: StartupMarks[], key: Moment) =>
   median(samples.map((sample) => sample[key]).filter((value) => value !== undefined));
 
 /**
@@ -88,16 +101,22 @@ export async function measureStartup(
   const bareReady = medianOf(bare, 'tabSelected');
   const bareFcp = medianOf(bare, 'fcp');
   const launcherReady = medianOf(launcher, 'tabSelected');
-  const detail = `bare page: first contentful paint ${ms(bareFcp)}, tab bar answers at ${ms(bareReady)}; launcher: first paint ${ms(medianOf(launcher, 'fcp'))} (splash), tab bar drawn ${ms(medianOf(launcher, 'tabBar'))}, answers at ${ms(launcherReady)}`;
+  const at = (samples: StartupMarks[], key: Moment) => ms(medianOf(samples, key));
+  const detail = [
+    `bare page: first contentful paint ${at(bare, 'fcp')}, tab bar drawn ${at(bare, 'tabBar')}, click arrives ${at(bare, 'pressed')}, answered ${at(bare, 'tabSelected')}, long tasks ${at(bare, 'busy')}`,
+    `launcher: first paint ${at(launcher, 'fcp')} (splash), tab bar drawn ${at(launcher, 'tabBar')}, Home drawn ${at(launcher, 'home')}, click arrives ${at(launcher, 'pressed')}, answered ${at(launcher, 'tabSelected')}, long tasks ${at(launcher, 'busy')}`,
+  ].join('; ');
   if (!hasHome || launcher.some((sample) => sample.home === undefined)) {
     return {
       ...unavailableRow(figure, target, 'no element with test id "DevLauncherMainScreen" yet'),
       runs: `${runs} (+1 warm-up)`,
+      samples: { launcher, bare },
       note: `${detail} (ratio ${(launcherReady / bareReady).toFixed(2)} without Home)`,
     };
   }
   const ratio = launcherReady / bareReady;
   return {
+    samples: { launcher, bare },
     figure,
     launcher: ms(launcherReady),
     baseline: ms(bareReady),
@@ -105,6 +124,6 @@ export async function measureStartup(
     target,
     met: ratio <= ratioTarget,
     runs: `${runs} (+1 warm-up)`,
-    note: `${detail}; Home drawn at ${ms(medianOf(launcher, 'home'))}; against the bare first contentful paint the ratio is ${(launcherReady / bareFcp).toFixed(2)}`,
+    note: `${detail}; against the bare first contentful paint the ratio is ${(launcherReady / bareFcp).toFixed(2)}`,
   };
 }

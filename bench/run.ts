@@ -7,8 +7,10 @@ import { buildWebBundles, launcherBuildEnv } from './buildWebBundles';
 import { bundleBytesOf } from './bundleBytesOf';
 import { launchChromium } from './chromium';
 import { formatTable } from './formatTable';
+import { measureBranchesList } from './measureBranchesList';
 import { measureDiscovery } from './measureDiscovery';
 import { measureHermesBytecode } from './measureHermesBytecode';
+import { measureRequests } from './measureRequests';
 import { measureStartup } from './measureStartup';
 import { packageBytesOf } from './packageBytesOf';
 import { packageTable } from './packageTable';
@@ -63,8 +65,15 @@ async function main(): Promise<void> {
     browser = await launchChromium();
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
+    const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };
     await step('start-up to interactive Home', '<= 1.2', () =>
       measureStartup(chromium, origins, 3),
+    );
+    await step("requests to a branch's updates", '1.00 (the fewest)', () =>
+      measureRequests(chromium, withService, 3),
+    );
+    await step('Branches with 1,000 loaded', 'virtualised', () =>
+      measureBranchesList(chromium, withService),
     );
   } catch (error) {
     rows.push(unavailableRow('browser figures', '-', reasonOf(error)));
@@ -85,7 +94,7 @@ console.log(`\n${formatTable(rows)}`);
 const web = details.web as
   | { launcherPackages: [string, number][]; barePackages: [string, number][] }
   | undefined;
-if (web) console.log(`\n${packageTable(web.launcherPackages, web.barePackages, 15)}`);
+if (web) console.log(`\n${packageTable(web.launcherPackages, web.barePackages, 20)}`);
 console.log(`\nbench took ${seconds.toFixed(0)} s`);
 
 mkdirSync(benchOut, { recursive: true });

@@ -1,8 +1,19 @@
 // Runs in the page before its own scripts and notes, at the first frame each holds, when the Home
-// screen is drawn, when the tab bar is drawn and when its second tab has been selected.
+// screen is drawn, when the tab bar is drawn, when a press reaches the page and when the second tab
+// has been selected; long tasks show how much of that time the main thread was busy.
 (() => {
-  const marks = {};
+  const marks = { longTasks: [] };
   window.benchMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) marks.longTasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener(
+    'pointerdown',
+    () => {
+      marks.pressed ??= performance.now();
+    },
+    { capture: true },
+  );
   const shown = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
