@@ -1,6 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { projectRoot } from './benchPaths';
 
 /** The package, or the project folder two levels deep, that a file of the build came from. */
@@ -11,7 +11,7 @@ export function ownerOfSource(path: string): string {
     return scope?.startsWith('@') ? `${scope}/${name}` : (scope ?? path);
   }
   const inProject = relative(projectRoot, path);
-  if (inProject.startsWith('..') || !inProject.includes('/')) return '(bundler runtime)';
+  if (inProject.startsWith('..') || isAbsolute(inProject)) return '(outside the project)';
   return inProject.split('/').slice(0, 2).join('/');
 }
 
