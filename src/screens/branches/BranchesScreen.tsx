@@ -6,7 +6,7 @@ import type { Branch } from '../../queries/types';
 import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
 import { useBranchesForApp } from '../../queries/useBranchesForApp';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
-import { Divider, Heading, Spacer, scale, View } from '../../ui';
+import { Divider, Heading, scale, View } from '../../ui';
 import { FlatList, ScreenContainer } from '../../ui/components';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
 import { EmptyBranchesMessage } from './EmptyBranchesMessage';
@@ -38,52 +38,53 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
   );
 
   return (
-    <ScreenContainer>
-      <FlatList
-        isLoading={branches.isLoading}
-        isRefreshing={branches.isRefreshing}
-        onRefresh={branches.refetch}
-        data={data}
-        extraData={loadingUpdateId}
-        keyExtractor={keyOf}
-        contentContainerStyle={listContent}
-        ListHeaderComponent={
-          data.length > 0 ? (
-            <View pb="small" px="small">
-              <Heading size="small" color="secondary">
-                Branches
-              </Heading>
-            </View>
-          ) : undefined
-        }
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item, index }) => (
-          <TulkBranchRow
-            branch={item}
-            isFirst={index === 0}
-            isLast={index === data.length - 1}
-            isLoading={item.updates[0]?.id === loadingUpdateId}
-            navigation={navigation}
-            onUpdatePress={onUpdatePress}
-          />
-        )}
-        ListEmptyComponent={
-          emptyBranches.length === 0 ? (
+    <View flex="1" testID="BranchesScreen">
+      <ScreenContainer>
+        <FlatList
+          isLoading={branches.isLoading}
+          isRefreshing={branches.isRefreshing}
+          onRefresh={branches.refetch}
+          data={data}
+          extraData={loadingUpdateId}
+          keyExtractor={keyOf}
+          contentContainerStyle={listContent}
+          ListHeaderComponent={
+            data.length > 0 ? (
+              <View pb="small" px="small">
+                <Heading size="small" color="secondary">
+                  Branches
+                </Heading>
+              </View>
+            ) : undefined
+          }
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item, index }) => (
+            <TulkBranchRow
+              branch={item}
+              isFirst={index === 0}
+              isLast={index === data.length - 1}
+              isLoading={item.updates[0]?.id === loadingUpdateId}
+              navigation={navigation}
+              onUpdatePress={onUpdatePress}
+            />
+          )}
+          ListEmptyComponent={
+            emptyBranches.length === 0 ? (
+              <View pt="medium">
+                <EmptyBranchesMessage branches={data} incompatibleBranches={incompatibleBranches} />
+              </View>
+            ) : undefined
+          }
+          ListFooterComponent={
             <>
-              <Spacer.Vertical size="medium" />
-              <EmptyBranchesMessage branches={data} incompatibleBranches={incompatibleBranches} />
+              {data.length > 0 && hasNextPage && loadMore}
+              <RecentlyCreatedBranches branches={emptyBranches} navigation={navigation} />
+              {data.length === 0 && hasNextPage && loadMore}
+              <IncompatibleBranchesFooter branches={incompatibleBranches} />
             </>
-          ) : undefined
-        }
-        ListFooterComponent={
-          <>
-            {data.length > 0 && hasNextPage && loadMore}
-            <RecentlyCreatedBranches branches={emptyBranches} navigation={navigation} />
-            {data.length === 0 && hasNextPage && loadMore}
-            <IncompatibleBranchesFooter branches={incompatibleBranches} />
-          </>
-        }
-      />
-    </ScreenContainer>
+          }
+        />
+      </ScreenContainer>
+    </View>
   );
 }

@@ -8,7 +8,7 @@ import type { Branch } from '../../queries/types';
 import { getCompatibleBranchMessage } from '../../services/getCompatibleBranchMessage';
 import { getDevelopmentBuildsUrl } from '../../services/getDevelopmentBuildsUrl';
 import { getRecentRuntime } from '../../services/getRecentRuntime';
-import { Heading, Spacer, Text, View } from '../../ui';
+import { Heading, Text, View } from '../../ui';
 import { howUpdatesWorkUrl } from '../updates/EmptyBranchCard';
 import { CardButton } from './CardButton';
 import { buildRuntimeSentence, cardRecentRuntimeSentence } from './recentRuntimeSentences';
@@ -22,12 +22,11 @@ const open = (url: string) => getBridge().openBrowserAsync(url).catch(logError);
 
 function SmallText({ children }: { children: string }) {
   return (
-    <>
-      <Spacer.Vertical size="small" />
+    <View pt="small">
       <Text size="small" color="secondary">
         {children}
       </Text>
-    </>
+    </View>
   );
 }
 
@@ -51,10 +50,9 @@ export function EmptyBranchesMessage({
         <SmallText>{buildRuntimeSentence(runtimeVersion)}</SmallText>
         <SmallText>{cardRecentRuntimeSentence(getRecentRuntime(incompatibleBranches))}</SmallText>
         {buildsUrl !== undefined && (
-          <>
-            <Spacer.Vertical size="medium" />
+          <View pt="medium">
             <CardButton label="See Development Builds" onPress={() => open(buildsUrl)} />
-          </>
+          </View>
         )}
       </View>
     );
@@ -64,8 +62,9 @@ export function EmptyBranchesMessage({
     <View bg="default" rounded="large" padding="medium">
       <Heading size="small">This app has no published updates yet.</Heading>
       <SmallText>Updates allow you to deliver code directly to your users.</SmallText>
-      <Spacer.Vertical size="medium" />
-      <CardButton label="Publish an update" onPress={() => open(howUpdatesWorkUrl)} />
+      <View pt="medium">
+        <CardButton label="Publish an update" onPress={() => open(howUpdatesWorkUrl)} />
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { Branch } from '../../queries/types';
 import { getIncompatibleBranchMessage } from '../../services/getIncompatibleBranchMessage';
 import { getRecentRuntime } from '../../services/getRecentRuntime';
-import { Spacer, Text, View } from '../../ui';
+import { Text, View } from '../../ui';
 import { footerRecentRuntimeSentence } from './recentRuntimeSentences';
 
 /** Counts the loaded branches that need another runtime version, and names the latest one. */
@@ -12,10 +12,11 @@ export function IncompatibleBranchesFooter({ branches }: { branches: readonly Br
       <Text size="small" color="secondary">
         {getIncompatibleBranchMessage(branches.length)}
       </Text>
-      <Spacer.Vertical size="small" />
-      <Text size="small" color="secondary">
-        {footerRecentRuntimeSentence(getRecentRuntime(branches))}
-      </Text>
+      <View pt="small">
+        <Text size="small" color="secondary">
+          {footerRecentRuntimeSentence(getRecentRuntime(branches))}
+        </Text>
+      </View>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { ExtensionsIcon, Spacer, Text, View } from '../../ui';
+import { ExtensionsIcon, Text, View } from '../../ui';
 import { extensionsDocsUrl, featureRequestsUrl } from './extensionLinks';
 import { TextLink } from './TextLink';
 
@@ -7,16 +7,18 @@ export function ExtensionsIntroCard() {
   return (
     <View bg="default" rounded="large" padding="medium" align="centered">
       <ExtensionsIcon />
-      <Spacer.Vertical size="small" />
-      <Text size="small" align="center">
-        Extensions allow you to customize your development build with additional capabilities.{' '}
-        <TextLink url={extensionsDocsUrl}>Learn more.</TextLink>
-      </Text>
-      <Spacer.Vertical size="small" />
-      <Text size="small" align="center">
-        If you would like to extend the display on this screen{' '}
-        <TextLink url={featureRequestsUrl}>let us know about your use case</TextLink>
-      </Text>
+      <View pt="small">
+        <Text size="small" align="center">
+          Extensions allow you to customize your development build with additional capabilities.{' '}
+          <TextLink url={extensionsDocsUrl}>Learn more.</TextLink>
+        </Text>
+      </View>
+      <View pt="small">
+        <Text size="small" align="center">
+          If you would like to extend the display on this screen{' '}
+          <TextLink url={featureRequestsUrl}>let us know about your use case</TextLink>
+        </Text>
+      </View>
     </View>
   );
 }

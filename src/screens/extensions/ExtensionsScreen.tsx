@@ -10,7 +10,7 @@ import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';
 import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
 import { useBranchesForApp } from '../../queries/useBranchesForApp';
-import { Spacer, useZarnTheme, View } from '../../ui';
+import { useZarnTheme, View } from '../../ui';
 import {
   ActivityIndicator,
   AppHeader,
@@ -57,7 +57,7 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
       { refreshControl: undefined };
 
   return (
-    <View flex="1">
+    <View flex="1" testID="ExtensionsScreen">
       <AppHeader navigation={navigation} />
       <FlatList
         data={noItems}
@@ -78,10 +78,9 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
               )}
               {usesTulkUpdates && !isAuthenticated && <ExtensionsSignInCard />}
               {showsTulkUpdate && (
-                <>
-                  <Spacer.Vertical size="medium" />
+                <View pt="medium">
                   <ExtensionsDescription />
-                </>
+                </View>
               )}
               {branches.isLoading && isAuthenticated && (
                 <View

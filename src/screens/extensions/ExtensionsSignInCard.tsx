@@ -2,7 +2,7 @@ import { useToastStack } from '../../providers/ToastStackProvider';
 import { Toasts } from '../../providers/Toasts';
 import { useUserActions } from '../../providers/UserContextProvider';
 import type { AuthPath } from '../../services/startAuthSessionAsync';
-import { Button, type ButtonKind, Spacer, Text, View } from '../../ui';
+import { Button, type ButtonKind, Text, View } from '../../ui';
 
 interface AuthButtonProps {
   label: string;
@@ -45,14 +45,14 @@ export function ExtensionsSignInCard() {
       <Text size="small" color="secondary">
         Log in or create an account to get started with Extensions
       </Text>
-      <Spacer.Vertical size="medium" />
+      <View pt="medium" />
       <AuthButton
         label="Log In"
         accessibilityLabel="Log in"
         kind="tertiary"
         onPress={() => signIn('login')}
       />
-      <Spacer.Vertical size="small" />
+      <View pt="small" />
       <AuthButton
         label="Sign Up"
         accessibilityLabel="Sign Up"

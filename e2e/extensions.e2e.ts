@@ -1,0 +1,268 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+
+let browser: Browser;
+let page: Page;
+const serviceOrigin = inject('serviceOrigin');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+  await setTestOptions('reset');
+});
+
+async function setTestOptions(patch: object | 'reset') {
+  const path = patch === 'reset' ? '/--/test-options/reset' : '/--/test-options';
+  const response = await fetch(`${serviceOrigin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: patch === 'reset' ? '{}' : JSON.stringify(patch),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const onExtensions = {
+  index: 0,
+  routes: [
+    {
+      name: 'Main',
+      state: {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          { name: 'ExtensionsStack', state: { index: 0, routes: [{ name: 'Extensions' }] } },
+          { name: 'Settings' },
+        ],
+      },
+    },
+  ],
+};
+
+interface OpenOptions {
+  appId?: string;
+  usesTulkUpdates?: boolean;
+  signedIn?: boolean;
+  colorScheme?: 'light' | 'dark';
+}
+
+/** Counts the branch-list requests the page sends. */
+let branchRequests = 0;
+
+async function openExtensions({
+  appId = inject('mainAppId'),
+  usesTulkUpdates = true,
+  signedIn = true,
+  colorScheme,
+}: OpenOptions = {}) {
+  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  branchRequests = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.postData()?.includes('getBranches')) {
+      branchRequests += 1;
+    }
+  });
+  await page.goto(
+    launcherUrl({
+      profile: {
+        updatesConfig: {
+          usesTulkUpdates,
+          appId,
+          runtimeVersion: '1.0.0',
+          projectUrl: `${serviceOrigin}/--/projects/main`,
+        },
+        storage: {
+          ...(signedIn ? { sessionSecret: 'user-sample-secret' } : {}),
+          navigationState: onExtensions,
+        },
+      },
+    }),
+  );
+  await screen().waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const screen = () => page.getByTestId('ExtensionsScreen');
+const byText = (value: string | RegExp) => screen().getByText(value, { exact: true });
+const description =
+  'Extensions allow you to customize your development build with additional capabilities. Learn more.';
+const introCard = () => byText(/^If you would like to extend the display on this screen/);
+const sectionHeading = () => byText('Tulk Update');
+const signInCard = () => byText('Log in or create an account to get started with Extensions');
+const branchRows = () =>
+  screen()
+    .getByRole('button')
+    .filter({ hasText: /^Branch: / });
+const seeAll = () => screen().getByRole('button', { name: 'See all branches' });
+const loadingBox = () => screen().getByLabel('Loading branches');
+const errorToasts = () => page.getByText(/Simulated failure of branches/);
+
+const branchNames = async (rows: Locator) =>
+  (await rows.allInnerTexts()).map((row) => /Branch: (\S+)/.exec(row)?.[1]);
+
+/**
+ * A finger pulled down from the top of the screen's scroll area. `during` runs while the finger
+ * is still down, past the refresh threshold.
+ */
+async function pullDown(during?: () => Promise<void>) {
+  const header = await page.getByLabel('Navigate to User Profile').boundingBox();
+  const x = 200;
+  const y = (header?.y ?? 0) + (header?.height ?? 0) + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 12 }],
+    });
+  }
+  await during?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const pullChip = () => screen().getByLabel(/^(Pull to refresh|Refreshing)$/);
+
+describe('Extensions screen', () => {
+  it.each([
+    ['light', 'extensions-intro-light'],
+    ['dark', 'extensions-intro-dark'],
+  ] as const)(
+    'shows only the introduction card for a build without the update service (%s)',
+    async (colorScheme, shot) => {
+      await openExtensions({ usesTulkUpdates: false, colorScheme });
+      await introCard().waitFor();
+      // The branch list still loads for a signed-in user; wait until its loading box has gone.
+      await expect.poll(() => loadingBox().count(), { timeout: 15_000 }).toBe(0);
+      expect(await sectionHeading().count()).toBe(0);
+      expect(await signInCard().count()).toBe(0);
+      // The card's own first sentence; the closing line below the extensions is not shown.
+      expect(await byText(description).count()).toBe(1);
+      expect(await screen().getByRole('link').allInnerTexts()).toEqual([
+        'Learn more.',
+        'let us know about your use case',
+      ]);
+      await saveScreenshot(page, shot);
+    },
+  );
+
+  it('opens the documentation and the feature-request pages from the introduction', async () => {
+    await openExtensions({ usesTulkUpdates: false, signedIn: false });
+    for (const [link, path] of [
+      ['Learn more.', '/docs/development/extensions/'],
+      ['let us know about your use case', '/feedback/feature-requests'],
+    ] as const) {
+      const [popup] = await Promise.all([
+        page.context().waitForEvent('page'),
+        screen().getByRole('link', { name: link }).click(),
+      ]);
+      await popup.waitForLoadState();
+      expect(popup.url()).toBe(`${serviceOrigin}${path}`);
+      await popup.close();
+    }
+  });
+
+  it.each([
+    ['light', 'extensions-signed-out-light'],
+    ['dark', 'extensions-signed-out-dark'],
+  ] as const)(
+    'invites a signed-out user to sign in, with the closing line (%s)',
+    async (colorScheme, shot) => {
+      await openExtensions({ signedIn: false, colorScheme });
+      await signInCard().waitFor();
+      await byText(description).waitFor();
+      expect(await screen().getByRole('button', { name: 'Log in' }).count()).toBe(1);
+      expect(await screen().getByRole('button', { name: 'Sign Up' }).count()).toBe(1);
+      expect(await introCard().count()).toBe(0);
+      expect(await sectionHeading().count()).toBe(0);
+      expect(branchRequests).toBe(0);
+      await saveScreenshot(page, shot);
+    },
+  );
+
+  it.each([
+    ['app-ext-one-branch', ['main'], [], false],
+    ['app-ext-one-branch-one-empty', ['main'], [], true],
+    ['app-ext-three-branches', ['main', 'staging'], [], true],
+    ['app-ext-one-empty', [], ['main'], false],
+    ['app-ext-two-empty', [], ['main', 'staging'], true],
+  ])(
+    '%s: branches %j, empty branches %j, "See all branches" %s',
+    async (appId, withUpdates, empty, hasSeeAll) => {
+      await openExtensions({ appId });
+      await sectionHeading().waitFor();
+      await expect.poll(() => branchRows().count(), { timeout: 15_000 }).toBeGreaterThan(0);
+      expect(await branchNames(branchRows())).toEqual([...withUpdates, ...empty]);
+      expect(await screen().getByRole('button', { name: 'Open', exact: true }).count()).toBe(
+        withUpdates.length,
+      );
+      expect(await screen().getByText('No updates available.').count()).toBe(empty.length);
+      expect(await seeAll().count()).toBe(hasSeeAll ? 1 : 0);
+      await byText(description).waitFor();
+      expect(await introCard().count()).toBe(0);
+      if (appId === 'app-ext-two-empty') await saveScreenshot(page, 'extensions-two-empty-light');
+    },
+  );
+
+  it.each([
+    ['light', 'extensions-branches-light'],
+    ['dark', 'extensions-branches-dark'],
+  ] as const)(
+    'leads from "See all branches" to the Branches screen (%s)',
+    async (colorScheme, shot) => {
+      await openExtensions({ colorScheme });
+      await seeAll().waitFor({ timeout: 15_000 });
+      expect(await branchNames(branchRows())).toEqual(['main', 'staging']);
+      await saveScreenshot(page, shot);
+      await seeAll().click();
+      const branches = page.getByTestId('BranchesScreen');
+      await branches.getByText('Branches', { exact: true }).waitFor();
+      await page
+        .getByText('Tulk Update', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    },
+  );
+
+  it('offers no pull-to-refresh without an app id', async () => {
+    await openExtensions({ appId: '' });
+    await sectionHeading().waitFor();
+    await pullDown(async () => {
+      expect(await pullChip().count()).toBe(0);
+    });
+    await page.waitForTimeout(500);
+    expect(await pullChip().count()).toBe(0);
+    expect(branchRequests).toBe(0);
+  });
+
+  it('hides the section when the branch list fails, and a pull brings it back', async () => {
+    await openExtensions({ appId: 'app-ext-one-branch' });
+    await expect.poll(() => branchRows().count(), { timeout: 15_000 }).toBe(1);
+    await setTestOptions({ fail: [{ kind: 'branches', count: 4, mode: 'http' }] });
+    const before = branchRequests;
+
+    await pullDown(async () => {
+      await pullChip().waitFor();
+    });
+    await introCard().waitFor({ timeout: 30_000 });
+    // One load and its three further attempts.
+    expect(branchRequests - before).toBe(4);
+    expect(await sectionHeading().count()).toBe(0);
+    // Only the introduction card's own sentence is left.
+    expect(await byText(description).count()).toBe(1);
+    await expect.poll(() => errorToasts().count()).toBe(1);
+    await saveScreenshot(page, 'extensions-failed-light');
+
+    await pullDown();
+    await sectionHeading().waitFor({ timeout: 15_000 });
+    await expect.poll(() => branchRows().count()).toBe(1);
+    expect(await introCard().count()).toBe(0);
+    expect(branchRequests - before).toBe(5);
+  });
+});
