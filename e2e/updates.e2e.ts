@@ -281,6 +281,23 @@ describe('shared header and containers on the real screens', () => {
     await page.getByLabel('Go Back').waitFor({ timeout: 10_000 });
   });
 
+  it('gives the URL field a working clear control while it has text', async () => {
+    await openHome({});
+    await page.getByTestId('DevLauncherURLToggle').click();
+    const field = page.getByTestId('DevLauncherURLInput');
+    await field.pressSequentially('10.0.0.25');
+    await page.getByText('Invalid URL').waitFor();
+    await saveScreenshot(page, 'url-entry-clear-control');
+    await page.getByLabel('Clear URL').click();
+    expect(await field.inputValue()).toBe('');
+    await expect.poll(() => page.getByText('Invalid URL').count()).toBe(0);
+    expect(await page.getByLabel('Clear URL').count()).toBe(0);
+    await field.pressSequentially('http://127.0.0.1:8081');
+    await expect
+      .poll(() => page.getByTestId('DevLauncherLoadAppButton').getAttribute('aria-disabled'))
+      .not.toBe('true');
+  });
+
   it("shows an administrator's accounts with their avatar colours and photo", async () => {
     await openHome({ storage: { sessionSecret: 'admin-sample-secret' } });
     await profileButton().click();
