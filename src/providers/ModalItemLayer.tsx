@@ -51,6 +51,9 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
       {/* Only here to keep presses on the content from reaching the backdrop; the card's shadow must show. */}
       <Button.Container
         accessible={false}
+        // Without a role the wrapper is no <button> on the web, so the modal's own buttons never
+        // nest inside one.
+        accessibilityRole="none"
         style={styles.unclipped}
         testID={`modal-${item.key}-content`}
       >
