@@ -9,17 +9,29 @@ import { logError } from './logError';
 
 export const discoveryTimeoutMs = 1500;
 
+async function readHostAndLoadFonts() {
+  const bridge = getBridge();
+  const buildInfo = bridge.getBuildInfoAsync();
+  const menuPreferences = getMenuPreferencesAsync();
+  const crashReport = bridge.getCrashReport();
+  const navigationState = bridge.consumeNavigationStateAsync();
+  try {
+    const reads = await Promise.all([buildInfo, menuPreferences, crashReport, navigationState]);
+    await bridge.loadFontsAsync();
+    return reads;
+  } catch (error) {
+    // The host forgets a saved state once it is read; a failed attempt hands it back, so that
+    // "Try again" still opens the screen that was left.
+    const taken = await navigationState.catch(() => null);
+    if (taken) await bridge.saveNavigationStateAsync(JSON.stringify(taken)).catch(() => {});
+    throw error;
+  }
+}
+
 export async function getInitialData(): Promise<InitialData> {
   const bridge = getBridge();
   const [initialBuildInfo, initialDevMenuPreferences, initialCrashReport, initialNavigationState] =
-    await Promise.all([
-      bridge.getBuildInfoAsync(),
-      getMenuPreferencesAsync(),
-      bridge.getCrashReport(),
-      bridge.consumeNavigationStateAsync(),
-    ]);
-
-  await bridge.loadFontsAsync();
+    await readHostAndLoadFonts();
 
   const initialUserData = await restoreUserAsync().catch((error: unknown) => {
     logError(error);
