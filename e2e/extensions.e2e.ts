@@ -49,6 +49,8 @@ interface OpenOptions {
   usesTulkUpdates?: boolean;
   signedIn?: boolean;
   colorScheme?: 'light' | 'dark';
+  /** Host faults of the web host's profile. */
+  fail?: Record<string, string>;
 }
 
 /** Counts the branch-list requests the page sends. */
@@ -59,6 +61,7 @@ async function openExtensions({
   usesTulkUpdates = true,
   signedIn = true,
   colorScheme,
+  fail,
 }: OpenOptions = {}) {
   page = await (await newLauncherContext(browser, { colorScheme })).newPage();
   branchRequests = 0;
@@ -70,6 +73,7 @@ async function openExtensions({
   await page.goto(
     launcherUrl({
       profile: {
+        ...(fail ? { fail } : {}),
         updatesConfig: {
           usesTulkUpdates,
           appId,
@@ -184,6 +188,39 @@ describe('Extensions screen', () => {
       await saveScreenshot(page, shot);
     },
   );
+
+  it('shows the branches once the user signs in from the card', async () => {
+    await openExtensions({ signedIn: false, appId: 'app-ext-one-branch' });
+    const popupOpened = page.waitForEvent('popup');
+    await screen().getByLabel('Log in', { exact: true }).click();
+    const popup = await popupOpened;
+    expect(await screen().getByLabel('Sign Up', { exact: true }).isDisabled()).toBe(true);
+    await popup.getByRole('radio', { name: /pat/ }).check();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await sectionHeading().waitFor({ timeout: 10_000 });
+    await expect.poll(() => branchNames(branchRows())).toEqual(['main']);
+    expect(await signInCard().count()).toBe(0);
+  });
+
+  it('says why a sign-in failed when the host cannot keep the session', async () => {
+    await openExtensions({ signedIn: false, fail: { setSessionAsync: 'The keychain is locked' } });
+    const popupOpened = page.waitForEvent('popup');
+    await screen().getByLabel('Log in', { exact: true }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Could not sign in: The keychain is locked').waitFor({ timeout: 10_000 });
+    expect(await screen().getByLabel('Log in', { exact: true }).isDisabled()).toBe(false);
+    await signInCard().waitFor();
+  });
+
+  it('covers the blocks with a loading box while the first page loads', async () => {
+    await setTestOptions({ delayMs: 3000 });
+    await openExtensions({ appId: 'app-ext-three-branches' });
+    await loadingBox().waitFor();
+    await saveScreenshot(page, 'extensions-loading-light');
+    await loadingBox().waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => branchRows().count()).toBe(2);
+  });
 
   it.each([
     ['app-ext-one-branch', ['main'], [], false],

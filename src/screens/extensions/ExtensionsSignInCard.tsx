@@ -1,6 +1,8 @@
+import { useState } from 'react';
 import { useToastStack } from '../../providers/ToastStackProvider';
 import { Toasts } from '../../providers/Toasts';
 import { useUserActions } from '../../providers/UserContextProvider';
+import { useIsMounted } from '../../providers/useIsMounted';
 import type { AuthPath } from '../../services/startAuthSessionAsync';
 import { Button, type ButtonKind, Text, View } from '../../ui';
 
@@ -8,14 +10,17 @@ interface AuthButtonProps {
   label: string;
   accessibilityLabel: string;
   kind: ButtonKind & ('tertiary' | 'secondary');
+  disabled: boolean;
   onPress: () => void;
 }
 
-function AuthButton({ label, accessibilityLabel, kind, onPress }: AuthButtonProps) {
+function AuthButton({ label, accessibilityLabel, kind, disabled, onPress }: AuthButtonProps) {
   return (
     <Button.FadeOnPressContainer
       bg={kind}
+      disabled={disabled}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
       onPress={onPress}
     >
       <View py="small">
@@ -31,13 +36,21 @@ function AuthButton({ label, accessibilityLabel, kind, onPress }: AuthButtonProp
 export function ExtensionsSignInCard() {
   const actions = useUserActions();
   const toastStack = useToastStack();
+  const isMounted = useIsMounted();
+  // One sign-in at a time: a second press would open a second browser session.
+  const [isSigningIn, setIsSigningIn] = useState(false);
 
-  const signIn = (path: AuthPath) => {
-    // A secret came back but keeping it or fetching the profile failed: say so, not nothing.
-    actions?.login(path).catch((error: unknown) => {
+  const signIn = async (path: AuthPath) => {
+    setIsSigningIn(true);
+    try {
+      await actions?.login(path);
+    } catch (error) {
+      // A secret came back but keeping it or fetching the profile failed: say so, not nothing.
       const message = error instanceof Error && error.message ? error.message : String(error);
       toastStack?.push(() => <Toasts.Error>{`Could not sign in: ${message}`}</Toasts.Error>);
-    });
+    } finally {
+      if (isMounted.current) setIsSigningIn(false);
+    }
   };
 
   return (
@@ -50,6 +63,7 @@ export function ExtensionsSignInCard() {
         label="Log In"
         accessibilityLabel="Log in"
         kind="tertiary"
+        disabled={isSigningIn}
         onPress={() => signIn('login')}
       />
       <View pt="small" />
@@ -57,6 +71,7 @@ export function ExtensionsSignInCard() {
         label="Sign Up"
         accessibilityLabel="Sign Up"
         kind="secondary"
+        disabled={isSigningIn}
         onPress={() => signIn('signup')}
       />
     </View>
