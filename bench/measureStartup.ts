@@ -27,11 +27,24 @@ interface StartupMarks {
   longTasks?: [number, number][];
   /** Time the main thread spent in long tasks before the second tab was selected. */
   busy?: number;
+  /** When the loads before the tab bar had ended, by what they were for. */
+  loadsEnded?: Partial<Record<LoadKind, number>>;
 }
+
+type LoadKind = 'hostProfile' | 'scripts' | 'fonts' | 'signIn' | 'devSessions' | 'probes';
+const loadKinds: LoadKind[] = [
+  'hostProfile',
+  'scripts',
+  'fonts',
+  'signIn',
+  'devSessions',
+  'probes',
+];
 
 declare global {
   interface Window {
     benchMarks?: StartupMarks;
+    benchLoadsEnded?: (until: number) => StartupMarks['loadsEnded'];
   }
 }
 
@@ -58,6 +71,7 @@ async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
     const marks: StartupMarks = await page.evaluate(() => ({
       ...window.benchMarks,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      loadsEnded: window.benchLoadsEnded?.(window.benchMarks?.tabBar ?? 0),
     }));
     const ready = marks.tabSelected ?? Number.POSITIVE_INFINITY;
     marks.busy = (marks.longTasks ?? [])
@@ -69,7 +83,7 @@ async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
   }
 }
 
-type Moment = Exclude<keyof StartupMarks, 'longTasks'>;
+type Moment = Exclude<keyof StartupMarks, 'longTasks' | 'loadsEnded'>;
 
 const medianOf = (samples: StartupMarks[], key: Moment) =>
   median(samples.map((sample) => sample[key]).filter((value) => value !== undefined));
@@ -105,6 +119,12 @@ export async function measureStartup(
   const detail = [
     `bare page: first contentful paint ${at(bare, 'fcp')}, tab bar drawn ${at(bare, 'tabBar')}, click arrives ${at(bare, 'pressed')}, answered ${at(bare, 'tabSelected')}, long tasks ${at(bare, 'busy')}`,
     `launcher: first paint ${at(launcher, 'fcp')} (splash), tab bar drawn ${at(launcher, 'tabBar')}, Home drawn ${at(launcher, 'home')}, click arrives ${at(launcher, 'pressed')}, answered ${at(launcher, 'tabSelected')}, long tasks ${at(launcher, 'busy')}`,
+    `launcher loads ended at: ${loadKinds
+      .map((kind) => {
+        const ends = launcher.map((sample) => sample.loadsEnded?.[kind]);
+        return `${kind} ${ms(median(ends.filter((end) => end !== undefined)))}`;
+      })
+      .join(', ')}`,
   ].join('; ');
   if (!hasHome || launcher.some((sample) => sample.home === undefined)) {
     return {

@@ -43,8 +43,10 @@ async function main(): Promise<void> {
   const ports = { service: await freePort(), launcher: await freePort(), bare: await freePort() };
   const dataFile = writeBenchData();
 
+  let webBuilt = false;
   await step('web bundle', '<= 1.15', async () => {
     await buildWebBundles(launcherBuildEnv(`http://127.0.0.1:${ports.service}`));
+    webBuilt = true;
     const launcher = bundleBytesOf(launcherWebDir);
     const bare = bundleBytesOf(bareWebDir);
     details.web = {
@@ -58,6 +60,17 @@ async function main(): Promise<void> {
   await step('Android Hermes bytecode', '<= 1.15', measureHermesBytecode);
   await step('discovery wall time', '<= 1.05', () => measureDiscovery(5));
 
+  const browserFigures = [
+    ['start-up to interactive Home', '<= 1.2'],
+    ["requests to a branch's updates", '1.00 (the fewest)'],
+    ['Branches with 1,000 loaded', 'virtualised'],
+  ] as const;
+  if (!webBuilt) {
+    for (const [figure, target] of browserFigures) {
+      rows.push(unavailableRow(figure, target, 'the web build failed'));
+    }
+    return;
+  }
   let servers: BenchServers | undefined;
   let browser: Browser | undefined;
   try {
@@ -66,15 +79,10 @@ async function main(): Promise<void> {
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
     const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };
-    await step('start-up to interactive Home', '<= 1.2', () =>
-      measureStartup(chromium, origins, 3),
-    );
-    await step("requests to a branch's updates", '1.00 (the fewest)', () =>
-      measureRequests(chromium, withService, 3),
-    );
-    await step('Branches with 1,000 loaded', 'virtualised', () =>
-      measureBranchesList(chromium, withService),
-    );
+    const [startup, requests, branches] = browserFigures;
+    await step(...startup, () => measureStartup(chromium, origins, 3));
+    await step(...requests, () => measureRequests(chromium, withService, 3));
+    await step(...branches, () => measureBranchesList(chromium, withService));
   } catch (error) {
     rows.push(unavailableRow('browser figures', '-', reasonOf(error)));
   } finally {

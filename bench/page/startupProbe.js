@@ -28,4 +28,22 @@
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+
+  // When the loads that start-up waits for had ended, counting those over before `until`.
+  window.benchLoadsEnded = (until) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.responseEnd <= until);
+    const ends = (test) => entries.filter((entry) => test(entry.name)).map((e) => e.responseEnd);
+    const last = (test) => (ends(test).length > 0 ? Math.max(...ends(test)) : undefined);
+    const first = (test) => (ends(test).length > 0 ? Math.min(...ends(test)) : undefined);
+    return {
+      hostProfile: first((name) => name.includes('/--host/profile.json')),
+      scripts: last((name) => name.endsWith('.js')),
+      fonts: last((name) => name.endsWith('.woff2')),
+      signIn: first((name) => name.endsWith('/--/graphql')),
+      devSessions: first((name) => name.includes('/development-sessions')),
+      probes: last((name) => name.includes('/--host/probe') && name.includes('status')),
+    };
+  };
 })();
