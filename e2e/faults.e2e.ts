@@ -1,0 +1,423 @@
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+
+let browser: Browser;
+let page: Page;
+const serviceOrigin = inject('serviceOrigin');
+const secrets = ['user-sample-secret', 'admin-sample-secret'];
+
+/** Everything the page said on its console, with logged objects written out in full. */
+const consoleLines: Promise<string>[] = [];
+const pageErrors: string[] = [];
+
+function describeArgument(value: unknown): string {
+  try {
+    return typeof value === 'string'
+      ? value
+      : JSON.stringify(value, (_key, inner) =>
+          inner instanceof Error ? { message: inner.message, stack: inner.stack } : inner,
+        );
+  } catch {
+    return String(value);
+  }
+}
+
+function recordConsole(message: ConsoleMessage) {
+  consoleLines.push(
+    Promise.all(
+      message.args().map((argument) => argument.evaluate(describeArgument).catch(() => '')),
+    ).then((parts) => `${message.type()}: ${message.text()} ${parts.join(' ')}`),
+  );
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  // The secret may travel in the test's own profile address, but never onto the screen.
+  if (page && !page.isClosed()) {
+    const shown = await page
+      .evaluate(() => {
+        const fields = [...document.querySelectorAll('input, textarea')] as HTMLInputElement[];
+        return [document.body.textContent, ...fields.map((field) => field.value)].join(' ');
+      })
+      .catch(() => '');
+    for (const secret of secrets) expect(shown).not.toContain(secret);
+  }
+  const lines = await Promise.all(consoleLines.splice(0));
+  for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  expect(pageErrors.splice(0)).toEqual([]);
+  await page?.context().close();
+  await setTestOptions('reset');
+});
+
+async function setTestOptions(patch: object | 'reset') {
+  const path = patch === 'reset' ? '/--/test-options/reset' : '/--/test-options';
+  const response = await fetch(`${serviceOrigin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: patch === 'reset' ? '{}' : JSON.stringify(patch),
+  });
+  expect(response.ok).toBe(true);
+}
+
+type Profile = Record<string, unknown>;
+
+const storedRecent = {
+  url: 'http://127.0.0.1:8085',
+  timestamp: 1_700_000_000_000,
+  name: 'Kept app',
+};
+const storedPreferences = {
+  motionGestureEnabled: false,
+  touchGestureEnabled: true,
+  showsAtLaunch: true,
+};
+const stored = {
+  sessionSecret: 'user-sample-secret',
+  recentlyOpenedApps: [storedRecent],
+  menuPreferences: storedPreferences,
+};
+
+async function newPage() {
+  page = await (await newLauncherContext(browser)).newPage();
+  page.on('console', recordConsole);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return page;
+}
+
+/** Opens the launcher; later calls on the same page keep its storage unless told otherwise. */
+async function open(profile: Profile = {}) {
+  await page.goto(launcherUrl({ profile }));
+}
+
+/** The same tab again with no faults, from what the host stored. */
+async function reloadWithoutFaults() {
+  await setTestOptions('reset');
+  await open({ resetStorage: false });
+  await home().waitFor({ timeout: 20_000 });
+}
+
+const home = () => page.getByTestId('DevLauncherMainScreen');
+const hint = () => home().getByText('Then, select the local server when it appears here.');
+const serverRows = () => home().getByRole('button').filter({ hasText: '/--/dev-server/' });
+const tab = (name: string) => page.getByRole('tab', { name });
+const toast = (text: string | RegExp) => page.getByText(text);
+
+async function signedInAs(): Promise<string | null> {
+  await page.getByLabel('Navigate to User Profile').click();
+  const signedOut = page.getByText('Log in or create an account');
+  const account = page.getByRole('heading', { name: 'pat', exact: true });
+  await signedOut.or(account).first().waitFor({ timeout: 10_000 });
+  const who = (await account.count()) > 0 ? 'pat' : null;
+  await page.getByLabel('Go Back').click();
+  await home().waitFor();
+  return who;
+}
+
+async function preferencesShown() {
+  await tab('Settings').click();
+  const screen = page.getByTestId('DevLauncherSettingsScreen');
+  await screen.waitFor();
+  const row = (name: string) =>
+    screen
+      .locator('[aria-checked]')
+      .filter({ hasText: new RegExp(`^${name}$`) })
+      .getAttribute('aria-checked');
+  const shown = {
+    motionGestureEnabled: (await row('Shake device')) === 'true',
+    touchGestureEnabled: (await row('Three-finger long-press')) === 'true',
+    showsAtLaunch: await page.getByLabel('Toggle showing menu at launch').isChecked(),
+  };
+  await tab('Home').click();
+  return shown;
+}
+
+/** What the host stored survives: the session, the recents and the menu preferences. */
+async function expectStoredStateKept() {
+  await home().getByText('Kept app').waitFor({ timeout: 10_000 });
+  expect(await signedInAs()).toBe('pat');
+  expect(await preferencesShown()).toEqual(storedPreferences);
+}
+
+describe('the service down or slow at start-up', () => {
+  it.each<[string, Profile, object]>([
+    [
+      'the HTTP client refuses every request',
+      { fail: { fetch: 'net::ERR_CONNECTION_REFUSED' } },
+      {},
+    ],
+    [
+      'the service answers 500 to the profile and the server lists',
+      { installationID: '3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c' },
+      {
+        fail: [
+          { kind: 'profile', count: 100, mode: 'http' },
+          { kind: 'dev-sessions', count: 100, mode: 'http' },
+        ],
+      },
+    ],
+    ['the service answers the profile without its member', {}, { wrongShape: ['profile'] }],
+  ])(
+    '%s: starts signed out with an empty list, and loses nothing stored',
+    async (_case, profile, options) => {
+      await setTestOptions(options);
+      await newPage();
+      await open({ storage: stored, ...profile });
+      await home().waitFor({ timeout: 20_000 });
+      await hint().waitFor();
+      expect(await serverRows().count()).toBe(0);
+      expect(await signedInAs()).toBeNull();
+      await saveScreenshot(page, 'faults-service-down');
+
+      await reloadWithoutFaults();
+      await expectStoredStateKept();
+    },
+  );
+
+  it('a slow service: the server-list call is cut off at its limit, start-up ends, a later poll finds them', async () => {
+    await setTestOptions({ delayMs: 3000 });
+    await newPage();
+    await open({ storage: { sessionSecret: 'admin-sample-secret' } });
+    await home().waitFor({ timeout: 20_000 });
+    expect(await serverRows().count()).toBe(0);
+    await expect
+      .poll(async () =>
+        (await Promise.all(consoleLines)).some((line) => line.includes('took longer than 1500 ms')),
+      )
+      .toBe(true);
+    // The Home screen's poll has no limit: it waits out the slow replies.
+    await expect.poll(() => serverRows().count(), { timeout: 20_000 }).toBe(2);
+  });
+});
+
+describe('a port that never answers', () => {
+  it('ends start-up at the host limit, and a typed address on it fails with a message', async () => {
+    await setTestOptions({ hangPort: 8081 });
+    await newPage();
+    await open({ storage: { sessionSecret: 'user-sample-secret' } });
+    // The probe of 8081 is still waiting: start-up has not ended yet.
+    await page.waitForTimeout(3000);
+    expect(await home().count()).toBe(0);
+    await home().waitFor({ timeout: 20_000 });
+    await hint().waitFor();
+
+    await page.getByTestId('DevLauncherURLToggle').click();
+    await page.getByTestId('DevLauncherURLInput').fill('http://127.0.0.1:8081');
+    await page.waitForTimeout(400);
+    await page.getByTestId('DevLauncherLoadAppButton').click();
+    await page.getByText('Error loading app').waitFor({ timeout: 20_000 });
+    expect(
+      await page
+        .getByText(
+          /^Could not connect to the development server at http:\/\/127\.0\.0\.1:8081 \(.*10000 ms\)\.$/,
+        )
+        .count(),
+    ).toBe(1);
+    await saveScreenshot(page, 'faults-hanging-port');
+  });
+});
+
+/** Screens restored from the saved navigation state. */
+const inTab = (index: number, stack?: object) => ({
+  index: 0,
+  routes: [
+    {
+      name: 'Main',
+      state: {
+        index,
+        routes: [
+          { name: 'Home' },
+          { name: 'ExtensionsStack', ...(stack ? { state: stack } : {}) },
+          { name: 'Settings' },
+        ],
+      },
+    },
+  ],
+});
+const onExtensions = inTab(1, { index: 0, routes: [{ name: 'Extensions' }] });
+const onBranch = (branchName: string) =>
+  inTab(1, {
+    index: 1,
+    routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName } }],
+  });
+
+const failing = (kind: string) => ({
+  http: { fail: [{ kind, count: 20, mode: 'http' }] },
+  graphql: { fail: [{ kind, count: 20, mode: 'graphql' }] },
+  'wrong shape': { wrongShape: [kind] },
+});
+const simulated = (kind: string) => `Simulated failure of ${kind} (test option)`;
+
+describe('failed list loads end in an error toast and the screen stays', () => {
+  const branchCases = Object.entries(failing('branches')).map(
+    ([mode, options]) =>
+      [
+        mode,
+        options,
+        mode === 'wrong shape'
+          ? 'The service sent no branches for app app-main'
+          : simulated('branches'),
+      ] as const,
+  );
+
+  it.each(branchCases)('the branch list (%s)', async (_mode, options, message) => {
+    await setTestOptions(options);
+    await newPage();
+    await open({ storage: { sessionSecret: 'user-sample-secret', navigationState: onExtensions } });
+    await page.getByTestId('ExtensionsScreen').waitFor({ timeout: 20_000 });
+    await toast(message).first().waitFor({ timeout: 30_000 });
+    expect(await page.getByTestId('ExtensionsScreen').isVisible()).toBe(true);
+  });
+
+  it.each(Object.entries(failing('updates')))(
+    'the next update page (%s)',
+    async (_mode, options) => {
+      await newPage();
+      await open({
+        storage: { sessionSecret: 'user-sample-secret', navigationState: onBranch('staging') },
+      });
+      const loadMore = page.getByText('Load More', { exact: true });
+      await loadMore.waitFor({ timeout: 20_000 });
+      await setTestOptions(options);
+      await loadMore.click();
+      await toast('Something went wrong trying to fetch updates for this branch').waitFor({
+        timeout: 20_000,
+      });
+      expect(await page.getByRole('heading', { name: 'staging', exact: true }).isVisible()).toBe(
+        true,
+      );
+    },
+  );
+
+  it.each(Object.entries(failing('channels')))('the channel list (%s)', async (_mode, options) => {
+    await setTestOptions(options);
+    await newPage();
+    await open({
+      storage: { sessionSecret: 'user-sample-secret', navigationState: onBranch('main') },
+    });
+    await page.getByRole('heading', { name: 'main', exact: true }).waitFor({ timeout: 20_000 });
+    await toast('Something went wrong trying to find the channels for this branch.').waitFor({
+      timeout: 20_000,
+    });
+    expect(await page.getByText('Available on:').count()).toBe(0);
+    await saveScreenshot(page, 'faults-channels-failed');
+  });
+});
+
+describe('host faults', () => {
+  it.each([
+    ['getPreferencesAsync', 'Preferences are unreadable'],
+    ['getCrashReport', 'The crash report is unreadable'],
+    ['consumeNavigationStateAsync', 'The saved screen is unreadable'],
+    ['loadFontsAsync', 'The fonts did not load'],
+  ])('a failing %s shows the error screen, and "Try again" starts', async (member, message) => {
+    await newPage();
+    await open({ storage: stored, fail: { [member]: message }, failTimes: { [member]: 1 } });
+    await page.getByTestId('DevLauncherStartupError').waitFor({ timeout: 20_000 });
+    expect(await page.getByText(message).count()).toBe(1);
+    await page.getByText('Try again').click();
+    await home().waitFor({ timeout: 20_000 });
+    await reloadWithoutFaults();
+    await expectStoredStateKept();
+  });
+
+  it('"Try again" after a failed font load reopens the saved screen', async () => {
+    await newPage();
+    await open({
+      storage: { navigationState: inTab(2) },
+      fail: { loadFontsAsync: 'The fonts did not load' },
+      failTimes: { loadFontsAsync: 1 },
+    });
+    await page.getByText('Try again').click({ timeout: 20_000 });
+    await page.getByTestId('DevLauncherSettingsScreen').waitFor({ timeout: 20_000 });
+    expect(await tab('Settings').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    ['the build information', inTab(2), 'Tap to Copy All'],
+    [
+      'the crash report',
+      {
+        index: 1,
+        routes: [
+          { name: 'Main' },
+          { name: 'Crash Report', params: { message: 'boom', stack: 'at x', timestamp: 1 } },
+        ],
+      },
+      'Tap to Copy Report',
+    ],
+  ])(
+    'a refused clipboard puts the copy button of %s back at once, with no message',
+    async (_case, navigationState, label) => {
+      await newPage();
+      await open({
+        crashReport: { message: 'boom', stack: 'at x', timestamp: 1 },
+        storage: { navigationState },
+        fail: { copyToClipboardAsync: 'The clipboard is blocked' },
+        delay: { copyToClipboardAsync: 300 },
+      });
+      const button = page.getByText(label);
+      await button.waitFor({ timeout: 20_000 });
+      await button.click();
+      await page.getByText('Copied to clipboard!').waitFor();
+      // Well before the 3000 ms a successful copy would keep the copied state.
+      await button.waitFor({ timeout: 2000 });
+      expect(await page.getByText('The clipboard is blocked').count()).toBe(0);
+    },
+  );
+
+  it('a refused preference write is undone, and the stored preferences stay as they were', async () => {
+    await newPage();
+    await open({
+      storage: stored,
+      fail: { setPreferencesAsync: 'Preferences are read-only' },
+      delay: { setPreferencesAsync: 1000 },
+    });
+    await home().waitFor({ timeout: 20_000 });
+    await tab('Settings').click();
+    const launchSwitch = page.getByLabel('Toggle showing menu at launch');
+    await launchSwitch.click();
+    expect(await launchSwitch.isChecked()).toBe(false);
+    await expect.poll(() => launchSwitch.isChecked(), { timeout: 5000 }).toBe(true);
+    await tab('Home').click();
+
+    await reloadWithoutFaults();
+    await expectStoredStateKept();
+  });
+});
+
+describe('only http and https addresses are loaded', () => {
+  it.each([
+    ['javascript:alert(document.domain)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['JavaScript:void(0)'],
+  ])('refuses the typed address %s with a message naming the reason', async (address) => {
+    await newPage();
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs++;
+      dialog.dismiss().catch(() => {});
+    });
+    await open({ storage: { sessionSecret: 'user-sample-secret' } });
+    await home().waitFor({ timeout: 20_000 });
+    const before = page.url();
+    await page.getByTestId('DevLauncherURLToggle').click();
+    await page.getByTestId('DevLauncherURLInput').fill(address);
+    await page.waitForTimeout(400);
+    await page.getByTestId('DevLauncherLoadAppButton').click();
+    await page.getByText('Error loading app').waitFor({ timeout: 10_000 });
+    expect(
+      await page.getByText(`Only http and https addresses can be loaded: ${address}`).count(),
+    ).toBe(1);
+    expect(page.url()).toBe(before);
+    expect(dialogs).toBe(0);
+    // Past the modal's fade-in, for the picture.
+    await page.waitForTimeout(500);
+    await saveScreenshot(page, 'faults-refused-address');
+  });
+});
