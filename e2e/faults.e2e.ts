@@ -391,6 +391,30 @@ describe('host faults', () => {
   });
 });
 
+describe('the session secret', () => {
+  it('a fresh secret from sign-in shows on no screen and in no console line', async () => {
+    await newPage();
+    await open();
+    await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByLabel('Log in', { exact: true }).click();
+    const popup = await popupOpened;
+    popup.on('console', recordConsole);
+    await popup.getByLabel(/pat/).check();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
+    const secret = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('zarn-dev-launcher:host') ?? '{}').sessionSecret,
+    );
+    expect(secret).toEqual(expect.any(String));
+    // Checked with the others once the test ends, after a walk past every tab.
+    secrets.push(secret);
+    await page.getByLabel('Go Back').click();
+    for (const name of ['Extensions', 'Settings', 'Home']) await tab(name).click();
+    await home().waitFor();
+  });
+});
+
 describe('only http and https addresses are loaded', () => {
   it.each([
     ['javascript:alert(document.domain)'],
