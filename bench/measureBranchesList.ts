@@ -52,11 +52,15 @@ function isBranchPage(response: Response): boolean {
   );
 }
 
-async function branchesIn(response: Response): Promise<number> {
+/** How far into the branch list a page reaches; a refetched page reaches no further. */
+async function reachOf(response: Response): Promise<number> {
+  const sent = JSON.parse(response.request().postData() ?? '{}') as {
+    variables?: { offset?: number };
+  };
   const reply = (await response.json()) as {
     data?: { app?: { byId?: { updateBranches?: unknown[] } } };
   };
-  return reply.data?.app?.byId?.updateBranches?.length ?? 0;
+  return (sent.variables?.offset ?? 0) + (reply.data?.app?.byId?.updateBranches?.length ?? 0);
 }
 
 /**
@@ -78,8 +82,8 @@ export async function measureBranchesList(
       let counted = counting.get(response);
       if (!counted) {
         counted = isBranchPage(response)
-          ? branchesIn(response).then((branches) => {
-              loaded += branches;
+          ? reachOf(response).then((reach) => {
+              loaded = Math.max(loaded, reach);
             })
           : Promise.resolve();
         counting.set(response, counted);
