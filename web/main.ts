@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { getBridge, installHost } from '../src/app/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
+import { loadFontsAsync } from './host/loadFontsAsync';
 import { loadHostProfileAsync } from './host/loadHostProfileAsync';
 
 // react-native-web renders into an element; React Native's types know only native root tags.
@@ -13,6 +14,9 @@ async function installWebHost(): Promise<void> {
 }
 
 async function startLauncher(rootTag: HTMLElement): Promise<void> {
+  // The faces download while the page starts; start-up's own font load then finds them ready, and
+  // a failure here is reported by that load, which tries again.
+  loadFontsAsync().catch(() => undefined);
   // The launcher's code loads while the profile is fetched; it registers its root as it loads and
   // reads the host only once it runs.
   await Promise.all([installWebHost(), import('../index.js')]);

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { format } from 'date-fns/format';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +10,7 @@ const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Extensions = createStackNavigator();
 const client = new QueryClient();
-const Empty = () => <View style={{ flex: 1 }} accessibilityLabel={format(0, 'yyyy')} />;
+const Empty = () => <View style={{ flex: 1 }} />;
 
 function ExtensionsStack() {
   return (

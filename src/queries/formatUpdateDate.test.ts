@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatUpdateDate } from './formatUpdateDate';
 
@@ -14,5 +16,26 @@ describe('formatUpdateDate', () => {
     ['the last minute of a year', '2025-01-01T04:59:00.000Z', 'December 31, 2024, 11:59PM'],
   ])('%s', (_name, timestamp, text) => {
     expect(formatUpdateDate(timestamp)).toBe(text);
+  });
+});
+
+describe('formatUpdateDate against a date library', () => {
+  beforeAll(() => vi.stubEnv('TZ', 'Europe/Berlin'));
+  afterAll(() => vi.unstubAllEnvs());
+
+  it('writes every instant as the library writes the same pattern', () => {
+    fc.assert(
+      fc.property(
+        fc.date({
+          min: new Date('1970-01-01T00:00:00Z'),
+          max: new Date('2100-01-01T00:00:00Z'),
+          noInvalidDate: true,
+        }),
+        (date) => {
+          expect(formatUpdateDate(date.toISOString())).toBe(format(date, 'MMMM d, yyyy, h:mma'));
+        },
+      ),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('loadFontsAsync', () => {
-  it('registers the eighteen Inter faces with their weight and style, once all are loaded', async () => {
+  it('registers the eighteen Inter faces with their weight and style, once the eager ones are loaded', async () => {
     const { loadFontsAsync } = await importFresh();
     let done = false;
     const loading = loadFontsAsync().then(() => {
@@ -77,12 +77,12 @@ describe('loadFontsAsync', () => {
       source: expect.stringMatching(
         /^url\(".*inter-latin-600-italic.*\.woff2"\) format\("woff2"\)$/,
       ),
-      descriptors: { weight: '600', style: 'italic' },
+      descriptors: { weight: '600', style: 'italic', display: 'swap' },
     });
     expect(created).toContainEqual(
       expect.objectContaining({
         family: 'Inter-Italic',
-        descriptors: { weight: '400', style: 'italic' },
+        descriptors: { weight: '400', style: 'italic', display: 'swap' },
       }),
     );
   });
@@ -102,10 +102,10 @@ describe('loadFontsAsync', () => {
 
   it('rejects with the failed face named, adds nothing, and loads afresh when asked again', async () => {
     const { loadFontsAsync } = await importFresh();
-    failing.add('Inter-ExtraLightItalic');
+    failing.add('Inter-Medium');
     const first = loadFontsAsync();
     const outcome = expect(first).rejects.toThrow(
-      'Could not load the font face Inter-ExtraLightItalic: A network error occurred.',
+      'Could not load the font face Inter-Medium: A network error occurred.',
     );
     await settle();
     await outcome;
@@ -116,7 +116,7 @@ describe('loadFontsAsync', () => {
     await settle();
     await second;
     expect(added).toHaveLength(18);
-    expect(created).toHaveLength(36);
+    expect(created).toHaveLength(4 + 18);
   });
 
   it('shares one load between callers and does not register the faces twice', async () => {

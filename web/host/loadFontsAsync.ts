@@ -48,11 +48,15 @@ export const interFaces: readonly InterFace[] = [
 
 let loaded: Promise<void> | undefined;
 
-const loadFace = async (face: InterFace): Promise<FontFace> => {
-  const fontFace = new FontFace(face.name, `url(${JSON.stringify(face.url)}) format("woff2")`, {
+const createFace = (face: InterFace): FontFace =>
+  new FontFace(face.name, `url(${JSON.stringify(face.url)}) format("woff2")`, {
     weight: face.weight,
     style: face.style,
+    display: 'swap',
   });
+
+const loadFace = async (face: InterFace): Promise<FontFace> => {
+  const fontFace = createFace(face);
   try {
     return await fontFace.load();
   } catch (error) {
@@ -65,15 +69,29 @@ const loadFace = async (face: InterFace): Promise<FontFace> => {
   }
 };
 
+// The faces the launcher's screens draw: start-up waits for these. The others are registered too
+// and the browser fetches each the first time a text uses it, which keeps 14 files off start-up.
+export const eagerFaceNames = new Set([
+  'Inter-Regular',
+  'Inter-Medium',
+  'Inter-SemiBold',
+  'Inter-Bold',
+]);
+
 const loadAllAsync = async (): Promise<void> => {
-  const fontFaces = await Promise.all(interFaces.map(loadFace));
-  // Added only once all are usable, so a failed attempt leaves nothing half registered.
-  for (const fontFace of fontFaces) {
+  const eager = interFaces.filter((face) => eagerFaceNames.has(face.name));
+  const lazy = interFaces.filter((face) => !eagerFaceNames.has(face.name));
+  const loadedFaces = await Promise.all(eager.map(loadFace));
+  // Added only once the eager ones are usable, so a failed attempt leaves nothing half registered.
+  for (const fontFace of [...loadedFaces, ...lazy.map(createFace)]) {
     document.fonts.add(fontFace);
   }
 };
 
-/** Registers the Inter faces; completes when every one is usable. A failed attempt may be retried. */
+/**
+ * Registers the eighteen Inter faces; completes when the eager ones are loaded and the rest are
+ * registered to load on first use. A failed attempt may be retried.
+ */
 export function loadFontsAsync(): Promise<void> {
   loaded ??= loadAllAsync().catch((error: unknown) => {
     loaded = undefined;
