@@ -31,4 +31,6 @@ export function launcherUrl(origin: string, profile: Record<string, unknown>): s
   return url.toString();
 }
 
-export const signedIn = { sessionSecret: 'user-sample-secret' };
+// ada's account registers development servers, so Home starts with a list and has no reason to
+// poll; an empty list polls by design, and those requests would count against the launcher.
+export const signedIn = { sessionSecret: 'admin-sample-secret' };
