@@ -19,6 +19,7 @@ export default defineConfig({
         },
       },
       'service/vitest.config.{ts,mts}',
+      'bench/vitest.config.ts',
       {
         test: {
           name: 'e2e',

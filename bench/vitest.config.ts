@@ -1,5 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  test: { name: 'bench', environment: 'node', include: ['bench/**/*.test.ts'] },
+  test: {
+    name: 'bench',
+    root: fileURLToPath(new URL('..', import.meta.url)),
+    environment: 'node',
+    include: ['bench/**/*.test.ts'],
+  },
 });
