@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import type { AuthPath } from '../services/startAuthSessionAsync';
+import { useToastStack } from './ToastStackProvider';
+import { Toasts } from './Toasts';
+import { useUserActions } from './UserContextProvider';
+import { useIsMounted } from './useIsMounted';
+
+/** Sign-in or sign-up through the website, one at a time, with its failure said in a toast. */
+export function useSignIn() {
+  const actions = useUserActions();
+  const toastStack = useToastStack();
+  const isMounted = useIsMounted();
+  // A second press while one runs would open a second browser session.
+  const [isSigningIn, setIsSigningIn] = useState(false);
+
+  const signIn = async (path: AuthPath) => {
+    setIsSigningIn(true);
+    try {
+      await actions?.login(path);
+    } catch (error) {
+      // The website handed a secret back, but keeping it or fetching the profile failed.
+      const message = error instanceof Error && error.message ? error.message : String(error);
+      toastStack?.push(() => <Toasts.Error>{`Could not sign in: ${message}`}</Toasts.Error>);
+    } finally {
+      if (isMounted.current) setIsSigningIn(false);
+    }
+  };
+
+  return { isSigningIn, signIn };
+}
