@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import { setTestOptions } from './serviceTestOptions';
 
 let browser: Browser;
 let page: Page;
@@ -16,16 +17,6 @@ afterEach(async () => {
   await page?.context().close();
   await setTestOptions('reset');
 });
-
-async function setTestOptions(patch: object | 'reset') {
-  const path = patch === 'reset' ? '/--/test-options/reset' : '/--/test-options';
-  const response = await fetch(`${serviceOrigin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: patch === 'reset' ? '{}' : JSON.stringify(patch),
-  });
-  expect(response.ok).toBe(true);
-}
 
 const onExtensions = {
   index: 0,

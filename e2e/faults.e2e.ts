@@ -1,10 +1,10 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import { setTestOptions } from './serviceTestOptions';
 
 let browser: Browser;
 let page: Page;
-const serviceOrigin = inject('serviceOrigin');
 const secrets = ['user-sample-secret', 'admin-sample-secret'];
 
 /** Everything the page said on its console, with logged objects written out in full. */
@@ -54,16 +54,6 @@ afterEach(async () => {
   await page?.context().close();
   await setTestOptions('reset');
 });
-
-async function setTestOptions(patch: object | 'reset') {
-  const path = patch === 'reset' ? '/--/test-options/reset' : '/--/test-options';
-  const response = await fetch(`${serviceOrigin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: patch === 'reset' ? '{}' : JSON.stringify(patch),
-  });
-  expect(response.ok).toBe(true);
-}
 
 type Profile = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import { setTestOptions } from './serviceTestOptions';
 
 let browser: Browser;
 let page: Page;
@@ -16,16 +17,6 @@ afterEach(async () => {
   await page?.context().close();
   await setTestOptions('reset');
 });
-
-async function setTestOptions(patch: object | 'reset') {
-  const path = patch === 'reset' ? '/--/test-options/reset' : '/--/test-options';
-  const response = await fetch(`${serviceOrigin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: patch === 'reset' ? '{}' : JSON.stringify(patch),
-  });
-  expect(response.ok).toBe(true);
-}
 
 const updatesConfig = {
   usesTulkUpdates: true,
@@ -224,7 +215,7 @@ describe('Updates screen in the web host', () => {
     const box = (await row.boundingBox())!;
     const x = box.x + box.width / 2;
     const touch = await page.context().newCDPSession(page);
-    const finger = (type: string, y?: number) =>
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x, y }],
