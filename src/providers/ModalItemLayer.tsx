@@ -54,6 +54,7 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
         // Without a role the wrapper is no <button> on the web, so the modal's own buttons never
         // nest inside one.
         accessibilityRole="none"
+        tabIndex={-1}
         style={styles.unclipped}
         testID={`modal-${item.key}-content`}
       >

@@ -34,9 +34,12 @@ export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
         style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}
         testID="modal-backdrop"
       />
-      {/* Not an accessibility element itself, so a screen reader still reaches each modal's content. */}
+      {/* Not an accessibility element itself, so a screen reader still reaches each modal's content;
+          no tab stop either, or the keyboard would land on an invisible layer. */}
       <Pressable
         accessible={false}
+        accessibilityRole="none"
+        tabIndex={-1}
         onPress={() => stack.pop(1)}
         style={StyleSheet.absoluteFill}
         testID="modal-backdrop-press"

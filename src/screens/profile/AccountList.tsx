@@ -19,7 +19,9 @@ function AccountRow({ account, isSelected, isFirst, isLast, onPress }: AccountRo
       isFirst={isFirst}
       isLast={isLast}
       onPress={onPress}
-      accessibilityState={{ selected: isSelected }}
+      // One account is chosen out of the list: a button cannot carry a selected state.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isSelected }}
     >
       <Row align="center" py="tiny">
         <Avatar
@@ -50,7 +52,7 @@ export function AccountList() {
   const selectedId = user?.selectedAccount?.id;
 
   return (
-    <View>
+    <View accessibilityRole="radiogroup">
       {accounts.map((account, index) => (
         <View key={account.id}>
           {index > 0 ? <Divider /> : null}

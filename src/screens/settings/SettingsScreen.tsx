@@ -27,8 +27,8 @@ export function SettingsScreen() {
             <Spacer.Horizontal size="small" />
             <Text size="large">Show menu at launch</Text>
             <Spacer.Horizontal />
+            {/* The switch brings its own role; a second one on its box nests two switches on the web. */}
             <Switch
-              accessibilityRole="switch"
               accessibilityLabel="Toggle showing menu at launch"
               value={showsAtLaunch}
               onValueChange={() => preferences?.setShowsAtLaunch(!preferences.showsAtLaunch)}

@@ -21,6 +21,8 @@ export interface TulkBranchRowProps {
   onUpdatePress: (update: Update) => void;
 }
 
+const activate = [{ name: 'activate' }];
+
 /** A branch with its latest update; the row leads to the branch, "Open" opens the update. */
 export function TulkBranchRow({
   branch,
@@ -33,14 +35,28 @@ export function TulkBranchRow({
   const runtimeVersion = useUpdatesConfig()?.runtimeVersion;
   const loadingStyle = useLoadingContainerStyle(isLoading);
   const latest = branch.updates[0];
+  const openBranch = () => navigation.navigate('Updates', { branchName: branch.name });
   return (
     <ListButton
       isFirst={isFirst}
       isLast={isLast}
-      onPress={() => navigation.navigate('Updates', { branchName: branch.name })}
+      // The row takes the pointer; keyboards and screen readers reach the branch through its
+      // title, so that "Open" is no control nested inside another one.
+      accessible={false}
+      accessibilityRole="none"
+      tabIndex={-1}
+      onPress={openBranch}
     >
       <Animated.View style={loadingStyle}>
-        <BranchRowTitle name={branch.name} />
+        {/* On the web a click on it reaches the row around it. */}
+        <View
+          accessible
+          accessibilityRole="button"
+          accessibilityActions={activate}
+          onAccessibilityAction={openBranch}
+        >
+          <BranchRowTitle name={branch.name} />
+        </View>
         {latest && (
           <>
             <Spacer.Vertical size="small" />

@@ -28,6 +28,7 @@ export function ActivityIndicator(props: IconProps) {
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={{ position: 'absolute', transform: [{ rotate: rotation(turn) }] }}
     >
       <LoadingIndicatorIcon {...props} />

@@ -1,0 +1,330 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  focusRingPixels,
+  pressablesWithoutRoleOrName,
+  seriousFindings,
+  tabTo,
+  walkTabStops,
+} from './accessibilityChecks';
+import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import { freePort } from './ports';
+
+let browser: Browser;
+let page: Page;
+const serviceOrigin = inject('serviceOrigin');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await page?.context().close();
+});
+
+type Scheme = 'light' | 'dark';
+type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
+
+interface Scene {
+  /** A modal over a screen, reached by its trigger. */
+  modal?: true;
+  profile?: Profile;
+  deepLink?: string;
+  path?: string;
+  /** Brings the page to the state to audit and waits for it. */
+  reach(page: Page): Promise<void>;
+}
+
+const signedIn = (secret = 'user-sample-secret', storage: Record<string, unknown> = {}) => ({
+  storage: { sessionSecret: secret, ...storage },
+});
+
+const inTab = (tab: number, state?: object) => ({
+  index: 0,
+  routes: [
+    {
+      name: 'Main',
+      state: {
+        index: tab,
+        routes: [{ name: 'Home' }, { name: 'ExtensionsStack', state }, { name: 'Settings' }],
+      },
+    },
+  ],
+});
+const onRoot = (route: object) => ({ index: 1, routes: [{ name: 'Main' }, route] });
+
+const crash = {
+  message: 'TypeError: undefined is not a function',
+  stack: 'at render (App.js:12:4)',
+  timestamp: Date.UTC(2024, 1, 29, 23, 5, 9),
+};
+const recents = () => [
+  {
+    url: `${serviceOrigin}/--/manifests/update-1`,
+    timestamp: 3,
+    isTulkUpdate: true,
+    updateMessage: 'Fix the sign-in form',
+    branchName: 'main',
+  },
+  { url: 'http://127.0.0.1:9', timestamp: 2, name: 'Sample App' },
+];
+
+const home = (page: Page) => page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
+const text = (page: Page, shown: string | RegExp) =>
+  page.getByText(shown).first().waitFor({ timeout: 20_000 });
+// Past a modal's fade, so contrast is measured on the settled colours.
+const settle = (page: Page) => page.waitForTimeout(500);
+
+const scenes = {
+  'Home, no servers': {
+    profile: signedIn(),
+    reach: (p) => text(p, 'Then, select the local server when it appears here.'),
+  },
+  'Home, servers, recents and crash banner': {
+    profile: {
+      ...signedIn('admin-sample-secret', { recentlyOpenedApps: recents() }),
+      crashReport: crash,
+    },
+    async reach(p) {
+      await home(p);
+      await p.getByLabel('About development servers').waitFor({ timeout: 20_000 });
+      await text(p, 'Recently opened');
+    },
+  },
+  'Home, URL entry': {
+    profile: signedIn(),
+    async reach(p) {
+      await home(p);
+      await p.getByTestId('DevLauncherURLToggle').click();
+      await p.getByTestId('DevLauncherURLInput').fill('not an address');
+      await text(p, 'Invalid URL');
+    },
+  },
+  Extensions: {
+    profile: signedIn('user-sample-secret', { navigationState: inTab(1) }),
+    reach: (p) => text(p, 'See all branches'),
+  },
+  'Extensions, signed out': {
+    profile: { storage: { navigationState: inTab(1) } },
+    reach: (p) => text(p, /Extensions allow you/),
+  },
+  Branches: {
+    profile: signedIn('admin-sample-secret', {
+      navigationState: inTab(1, {
+        index: 1,
+        routes: [{ name: 'Extensions' }, { name: 'Branches' }],
+      }),
+    }),
+    reach: (p) => text(p, 'Load More'),
+  },
+  Updates: {
+    profile: signedIn('admin-sample-secret', {
+      navigationState: inTab(1, {
+        index: 1,
+        routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'main' } }],
+      }),
+    }),
+    reach: (p) => text(p, 'Available on:'),
+  },
+  'Updates, empty branch': {
+    profile: signedIn('admin-sample-secret', {
+      navigationState: inTab(1, {
+        index: 1,
+        routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'docs-only' } }],
+      }),
+    }),
+    reach: (p) => text(p, 'There are no updates available for this branch.'),
+  },
+  // An administrator's, with the debug section and its page-size choices.
+  Settings: {
+    profile: signedIn('admin-sample-secret', { navigationState: inTab(2) }),
+    reach: (p) => text(p, 'Tap to Copy All'),
+  },
+  'Profile, signed out': {
+    profile: { storage: { navigationState: onRoot({ name: 'User Profile' }) } },
+    reach: (p) => text(p, 'Log in or create an account'),
+  },
+  'Profile, signed in': {
+    profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
+    reach: (p) => text(p, 'Log Out'),
+  },
+  'Crash Report': {
+    profile: {
+      crashReport: crash,
+      storage: { navigationState: onRoot({ name: 'Crash Report', params: crash }) },
+    },
+    reach: (p) => text(p, 'Tap to Copy Report'),
+  },
+  Gallery: { path: '/kitchen-sink', reach: (p) => text(p, 'Kitchen Sink') },
+  'Deep-link picker': {
+    modal: true,
+    profile: signedIn(),
+    deepLink: 'myapp://settings?tab=2',
+    async reach(p) {
+      await text(p, 'Unable to find any packagers');
+      await settle(p);
+    },
+  },
+  '"Error loading app"': {
+    modal: true,
+    profile: signedIn(),
+    async reach(p) {
+      await home(p);
+      await p.getByTestId('DevLauncherURLToggle').click();
+      await p.getByTestId('DevLauncherURLInput').fill(`http://127.0.0.1:${await freePort()}`);
+      await p.waitForTimeout(400);
+      await p.getByTestId('DevLauncherLoadAppButton').click();
+      await text(p, 'Error loading app');
+      await settle(p);
+    },
+  },
+  '"Development servers"': {
+    modal: true,
+    profile: signedIn('admin-sample-secret'),
+    async reach(p) {
+      await p.getByLabel('About development servers').click({ timeout: 20_000 });
+      await text(p, 'npx zarn start');
+      await settle(p);
+    },
+  },
+  '"Confirm logout"': {
+    modal: true,
+    profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
+    async reach(p) {
+      await p.getByText('Log Out').click({ timeout: 20_000 });
+      await text(p, 'Are you sure you want to log out?');
+      await settle(p);
+    },
+  },
+} satisfies Record<string, Scene>;
+type SceneName = keyof typeof scenes;
+const sceneNames = Object.keys(scenes) as SceneName[];
+
+async function open(name: SceneName, scheme: Scheme) {
+  const scene: Scene = scenes[name];
+  page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
+  await openLauncher(page, { profile: scene.profile, deepLink: scene.deepLink, path: scene.path });
+  await scene.reach(page);
+  await saveScreenshot(page, `a11y-${name.replace(/\W+/g, '-')}-${scheme}`);
+}
+
+const schemes = ['light', 'dark'] as const;
+const everyScheme = (names: SceneName[]) =>
+  names.flatMap((name) => schemes.map((scheme) => [name, scheme] as const));
+const screenNames = sceneNames.filter((name) => !(scenes[name] as Scene).modal);
+
+// A 1 px ring around a 40 px square alone passes 160 pixels; a third of that is still a ring.
+const ringMinimum = 50;
+const focusedRing = () => focusRingPixels(page);
+
+describe('accessibility of every screen and modal', () => {
+  it.each(everyScheme(sceneNames))(
+    '%s (%s): no serious or critical axe finding',
+    async (name, scheme) => {
+      await open(name, scheme);
+      expect(await seriousFindings(page)).toEqual([]);
+    },
+  );
+
+  it.each(sceneNames)('%s: every pressable has a role and a name', async (name) => {
+    await open(name, 'light');
+    expect(await pressablesWithoutRoleOrName(page)).toEqual([]);
+  });
+});
+
+describe('keyboard', () => {
+  it.each(everyScheme(screenNames))(
+    '%s (%s): every tab stop has a name and a visible focus ring',
+    async (name, scheme) => {
+      await open(name, scheme);
+      const stops = await walkTabStops(page);
+      expect(stops.length).toBeGreaterThan(0);
+      expect(stops.filter((stop) => !stop.name || stop.ringPixels < ringMinimum)).toEqual([]);
+    },
+  );
+
+  it('the ring measure sees a focus ring taken away', async () => {
+    await open('Home, no servers', 'light');
+    await page.addStyleTag({ content: '*:focus, *:focus-visible { outline: none !important; }' });
+    const stops = await walkTabStops(page);
+    expect(stops.length).toBeGreaterThan(3);
+    expect(stops.filter((stop) => stop.ringPixels >= ringMinimum)).toEqual([]);
+  });
+
+  it('Tab reaches the header, the server rows, the buttons and the tabs of Home in order', async () => {
+    await open('Home, servers, recents and crash banner', 'light');
+    const names = (await walkTabStops(page)).map((stop) => stop.name);
+    expect(names).toEqual([
+      'Navigate to User Profile',
+      expect.stringMatching(/^The last time you tried to open an app/),
+      'About development servers',
+      expect.stringMatching(/^Ada's laptop/),
+      expect.stringMatching(/^Ada's workstation/),
+      'Fetch development servers',
+      'Enter URL manually',
+      expect.stringMatching(/^Reset/),
+      expect.stringMatching(/Fix the sign-in form/),
+      expect.stringMatching(/^Sample App/),
+      'Home',
+      'Extensions',
+      'Settings',
+    ]);
+  });
+
+  it('from start: Tab to the "Settings" tab and Enter shows Settings, where Space flips a switch', async () => {
+    await open('Home, no servers', 'light');
+    await tabTo(page, 'Settings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('DevLauncherSettingsScreen').waitFor({ state: 'visible' });
+    const toggle = page.getByLabel('Toggle showing menu at launch');
+    const before = await toggle.isChecked();
+    await tabTo(page, 'Toggle showing menu at launch');
+    await page.keyboard.press('Space');
+    await expect.poll(() => toggle.isChecked()).toBe(!before);
+  });
+
+  it('"Enter URL manually" opens the field on Enter, Connect tries the address, Close ends the modal', async () => {
+    const port = await freePort();
+    await open('Home, no servers', 'light');
+    await tabTo(page, 'Enter URL manually');
+    await page.keyboard.press('Enter');
+    const input = page.getByTestId('DevLauncherURLInput');
+    await input.waitFor();
+    // The field takes focus as it opens.
+    expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type(`http://127.0.0.1:${port}`);
+    // The field commits its text 200 ms after the last keystroke.
+    await page.waitForTimeout(400);
+    await tabTo(page, 'Connect');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Error loading app' }).waitFor({ timeout: 15_000 });
+    await tabTo(page, 'Close');
+    expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Error loading app' }).waitFor({ state: 'detached' });
+  });
+
+  it('Extensions: Enter on a branch opens its updates, Space on an update opens it', async () => {
+    await open('Extensions', 'light');
+    await tabTo(page, 'Branch: main');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'main', exact: true }).waitFor();
+    await tabTo(page, /^Update "Überarbeitung der Anmeldung/);
+    await page.keyboard.press('Space');
+    await page.waitForURL(/\/--host\/opened-update/, { timeout: 10_000 });
+  });
+
+  it('Profile: Enter on "Log Out" asks, Tab reaches the modal, Enter on "Log out" signs out', async () => {
+    await open('Profile, signed in', 'dark');
+    await tabTo(page, 'Log Out');
+    await page.keyboard.press('Enter');
+    await page.getByText('Are you sure you want to log out?').waitFor();
+    await page.waitForTimeout(400);
+    await tabTo(page, 'Log out');
+    expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
+    await page.keyboard.press('Enter');
+    await page.getByText('Log in or create an account').waitFor({ timeout: 10_000 });
+  });
+});
