@@ -71,6 +71,8 @@ const recents = () => [
   { url: 'http://127.0.0.1:9', timestamp: 2, name: 'Sample App' },
 ];
 
+const signedOutText = 'Log in or create an account to view local development servers and more.';
+const signedOutPanel = () => page.getByText(signedOutText);
 const home = (page: Page) => page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
 const text = (page: Page, shown: string | RegExp) =>
   page.getByText(shown).first().waitFor({ timeout: 20_000 });
@@ -144,7 +146,7 @@ const scenes = {
   },
   'Profile, signed out': {
     profile: { storage: { navigationState: onRoot({ name: 'User Profile' }) } },
-    reach: (p) => text(p, 'Log in or create an account'),
+    reach: (p) => text(p, signedOutText),
   },
   'Profile, signed in': {
     profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
@@ -325,6 +327,6 @@ describe('keyboard', () => {
     await tabTo(page, 'Log out');
     expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
     await page.keyboard.press('Enter');
-    await page.getByText('Log in or create an account').waitFor({ timeout: 10_000 });
+    await signedOutPanel().waitFor({ timeout: 10_000 });
   });
 });
