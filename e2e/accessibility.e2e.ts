@@ -215,7 +215,6 @@ async function open(name: SceneName, scheme: Scheme) {
 const schemes = ['light', 'dark'] as const;
 const everyScheme = (names: SceneName[]) =>
   names.flatMap((name) => schemes.map((scheme) => [name, scheme] as const));
-const screenNames = sceneNames.filter((name) => !(scenes[name] as Scene).modal);
 
 // A 1 px ring around a 40 px square alone passes 160 pixels; a third of that is still a ring.
 const ringMinimum = 50;
@@ -237,13 +236,16 @@ describe('accessibility of every screen and modal', () => {
 });
 
 describe('keyboard', () => {
-  it.each(everyScheme(screenNames))(
+  // Over a modal, focus starts inside it, so the walk covers the modal's own controls.
+  it.each(everyScheme(sceneNames))(
     '%s (%s): every tab stop has a name and a visible focus ring',
     async (name, scheme) => {
       await open(name, scheme);
       const stops = await walkTabStops(page);
       expect(stops.length).toBeGreaterThan(0);
       expect(stops.filter((stop) => !stop.name || stop.ringPixels < ringMinimum)).toEqual([]);
+      const overModal = (scenes[name] as Scene).modal === true;
+      expect(stops.filter((stop) => stop.inModal !== overModal)).toEqual([]);
     },
   );
 
@@ -302,6 +304,7 @@ describe('keyboard', () => {
     await tabTo(page, 'Connect');
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Error loading app' }).waitFor({ timeout: 15_000 });
+    await settle(page);
     await tabTo(page, 'Close');
     expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
     await page.keyboard.press('Enter');
@@ -318,12 +321,21 @@ describe('keyboard', () => {
     await page.waitForURL(/\/--host\/opened-update/, { timeout: 10_000 });
   });
 
-  it('Profile: Enter on "Log Out" asks, Tab reaches the modal, Enter on "Log out" signs out', async () => {
+  it('Profile: Enter on "Log Out" asks once, focus moves into the modal, Enter on "Log out" signs out', async () => {
     await open('Profile, signed in', 'dark');
     await tabTo(page, 'Log Out');
+    const question = page.getByText('Are you sure you want to log out?');
     await page.keyboard.press('Enter');
-    await page.getByText('Are you sure you want to log out?').waitFor();
+    await question.waitFor();
     await page.waitForTimeout(400);
+    // Focus left the trigger behind the backdrop, so a second Enter opens no second modal.
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(400);
+    expect(await question.count()).toBe(1);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Close',
+    );
     await tabTo(page, 'Log out');
     expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
     await page.keyboard.press('Enter');

@@ -105,6 +105,8 @@ export async function pressablesWithoutRoleOrName(page: Page): Promise<string[]>
 export interface TabStop {
   name: string;
   role: string;
+  /** Inside the layer the modals are drawn in. */
+  inModal: boolean;
   /** Pixels around the element's edge that differ from its unfocused look by at least 3:1. */
   ringPixels: number;
 }
@@ -199,6 +201,7 @@ export async function walkTabStops(page: Page, limit = 40): Promise<TabStop[]> {
         return {
           name: axe.commons.text.accessibleText(element).trim().replace(/\s+/g, ' '),
           role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+          inModal: element.closest('[data-testid="modal-layer"]') !== null,
         };
       } finally {
         axe.teardown();

@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { type ComponentRef, useEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, StyleSheet, type View } from 'react-native';
 import { Button } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
@@ -14,8 +14,12 @@ interface ModalItemLayerProps {
 }
 
 export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
+  const content = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     item.onPushEnd();
+    // Keyboard focus leaves what opened the modal behind the backdrop, where another Enter would
+    // open it again. A native view's focus() is meant for text fields, so only the web moves it.
+    if (Platform.OS === 'web') content.current?.focus();
     Animated.timing(item.animatedValue, {
       toValue: 1,
       duration: modalFadeMs,
@@ -55,6 +59,7 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
         // nest inside one.
         accessibilityRole="none"
         tabIndex={-1}
+        ref={content}
         style={styles.unclipped}
         testID={`modal-${item.key}-content`}
       >
