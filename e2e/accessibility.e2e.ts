@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ElementHandle, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   focusRingPixels,
@@ -35,6 +35,27 @@ interface Scene {
   path?: string;
   /** Brings the page to the state to audit and waits for it. */
   reach(page: Page): Promise<void>;
+  /** Elements whose contrast the design fixes below the bar, left out of that judgement only. */
+  contrastExempt?(page: Page): Promise<ElementHandle<Element>[]>;
+}
+
+/**
+ * The "Open" of an update for another runtime is drawn at half opacity, as the design fixes; its
+ * label cannot reach 4.5:1 at that opacity whatever the colours. Only these are let through.
+ */
+async function dimmedOpenButtons(p: Page): Promise<ElementHandle<Element>[]> {
+  const buttons = await p.getByRole('button', { name: 'Open', exact: true }).elementHandles();
+  const dimmed: ElementHandle<Element>[] = [];
+  for (const button of buttons) {
+    const halfOpaque = await button.evaluate((element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0.5') return true;
+      }
+      return false;
+    });
+    if (halfOpaque) dimmed.push(button);
+  }
+  return dimmed;
 }
 
 const signedIn = (secret = 'user-sample-secret', storage: Record<string, unknown> = {}) => ({
@@ -120,6 +141,7 @@ const scenes = {
       }),
     }),
     reach: (p) => text(p, 'Load More'),
+    contrastExempt: dimmedOpenButtons,
   },
   Updates: {
     profile: signedIn('admin-sample-secret', {
@@ -225,7 +247,8 @@ describe('accessibility of every screen and modal', () => {
     '%s (%s): no serious or critical axe finding',
     async (name, scheme) => {
       await open(name, scheme);
-      expect(await seriousFindings(page)).toEqual([]);
+      const exempt = (await (scenes[name] as Scene).contrastExempt?.(page)) ?? [];
+      expect(await seriousFindings(page, exempt)).toEqual([]);
     },
   );
 

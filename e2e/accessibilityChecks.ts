@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type AxeCore from 'axe-core';
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 const axePath = fileURLToPath(new URL('../node_modules/axe-core/axe.min.js', import.meta.url));
 
@@ -11,21 +11,80 @@ async function ensureAxe(page: Page): Promise<void> {
   if (!present) await page.addScriptTag({ path: axePath });
 }
 
-/** The serious and critical axe findings on the page, one line per element. */
-export async function seriousFindings(page: Page): Promise<string[]> {
+/**
+ * The serious and critical axe findings on the page, one line per element. Contrast is judged with
+ * the overlays that paint nothing (an idle modal layer, an empty header slot) hidden: axe counts
+ * them as covering the text below and would leave that text unjudged. `contrastExempt` elements
+ * are left out of the contrast judgement only.
+ */
+export async function seriousFindings(
+  page: Page,
+  contrastExempt: ElementHandle<Element>[] = [],
+): Promise<string[]> {
   await ensureAxe(page);
-  return page.evaluate(async () => {
+  return page.evaluate(async (exempt) => {
     const axe = (window as AxeWindow).axe as typeof AxeCore;
-    const results = await axe.run(document, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) =>
-        violation.nodes.map(
-          (node) =>
-            `${violation.id}: ${node.html.slice(0, 160)} | ${node.failureSummary?.replace(/\s+/g, ' ')}`,
-        ),
+    const serious = (results: AxeCore.AxeResults) =>
+      results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .flatMap((violation) =>
+          violation.nodes.map(
+            (node) =>
+              `${violation.id}: ${node.html.slice(0, 160)} | ${node.failureSummary?.replace(/\s+/g, ' ')}`,
+          ),
+        );
+
+    const paints = (element: Element): boolean => {
+      const style = getComputedStyle(element);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
+        return false;
+      }
+      if (element.matches('img, svg, canvas, input, textarea, video')) return true;
+      const transparent = (color: string) =>
+        /^rgba\(.*,\s*0\)$/.test(color) || color === 'transparent';
+      const hasBorder = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) =>
+          style.getPropertyValue(`border-${side.toLowerCase()}-width`) !== '0px' &&
+          !transparent(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
       );
-  });
+      if (
+        !transparent(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        style.boxShadow !== 'none' ||
+        hasBorder
+      ) {
+        return true;
+      }
+      const hasText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      return hasText || [...element.children].some(paints);
+    };
+    const overlays = [...document.body.querySelectorAll<HTMLElement>('*')].filter((element) => {
+      const position = getComputedStyle(element).position;
+      return (position === 'absolute' || position === 'fixed') && !paints(element);
+    });
+
+    const everythingButContrast = await axe.run(document, {
+      resultTypes: ['violations'],
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    const earlier = overlays.map((element) => element.style.visibility);
+    for (const element of overlays) element.style.visibility = 'hidden';
+    try {
+      const context = { include: [document.body], exclude: exempt };
+      const contrast = await axe.run(context, { runOnly: ['color-contrast'] });
+      const judged = [...contrast.passes, ...contrast.violations].flatMap((rule) => rule.nodes);
+      // An audit that judged no text at all would pass for the wrong reason.
+      const unjudged =
+        judged.length === 0 ? ['color-contrast: no text on the page was judged'] : [];
+      return [...serious(everythingButContrast), ...serious(contrast), ...unjudged];
+    } finally {
+      overlays.forEach((element, index) => {
+        element.style.visibility = earlier[index] ?? '';
+      });
+    }
+  }, contrastExempt);
 }
 
 /**

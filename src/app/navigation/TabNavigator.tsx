@@ -2,14 +2,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ExtensionsStack } from '../../screens/extensions/ExtensionsStack';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function TabNavigator() {
+  // The tab bar's own inactive label colour, half the text mixed into the bar, is too faint to read.
+  const inactiveLabel = useZarnTheme().text.secondary;
   return (
-    <Tab.Navigator id="tab" detachInactiveScreens={false} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      id="tab"
+      detachInactiveScreens={false}
+      screenOptions={{ headerShown: false, tabBarInactiveTintColor: inactiveLabel }}
+    >
       <Tab.Screen
         name="Home"
         component={HomeScreen}

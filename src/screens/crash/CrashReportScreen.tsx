@@ -28,7 +28,8 @@ export function CrashReportScreen({ route }: CrashReportScreenProps) {
           onPress={() => copy(crashReportCopyText(report, buildInfo))}
         >
           <Row align="center" padding="medium">
-            <Text size="large" color="primary">
+            {/* The link colour: the same as the primary colour in the light theme, readable in the dark. */}
+            <Text size="large" color="link">
               {isCopied ? 'Copied to clipboard!' : 'Tap to Copy Report'}
             </Text>
           </Row>
