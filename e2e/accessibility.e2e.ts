@@ -182,6 +182,16 @@ const scenes = {
     reach: (p) => text(p, 'Tap to Copy Report'),
   },
   Gallery: { path: '/kitchen-sink', reach: (p) => text(p, 'Kitchen Sink') },
+  'Gallery, toasts': {
+    path: '/kitchen-sink',
+    async reach(p) {
+      await text(p, 'Kitchen Sink');
+      await p.getByRole('button', { name: 'Warning', exact: true }).click();
+      await p.getByRole('button', { name: 'Error', exact: true }).click();
+      await expect.poll(() => p.getByText('Hey there!').count()).toBe(2);
+      await settle(p);
+    },
+  },
   'Deep-link picker': {
     modal: true,
     profile: signedIn(),
@@ -255,6 +265,12 @@ describe('accessibility of every screen and modal', () => {
   it.each(sceneNames)('%s: every pressable has a role and a name', async (name) => {
     await open(name, 'light');
     expect(await pressablesWithoutRoleOrName(page)).toEqual([]);
+  });
+
+  it('a toast appears inside a polite live region, so screen readers read it out', async () => {
+    await open('Gallery, toasts', 'light');
+    const live = page.locator('[aria-live="polite"]').filter({ hasText: 'Hey there!' });
+    expect(await live.count()).toBe(1);
   });
 });
 

@@ -16,7 +16,8 @@ export function ToastLayer({ stack }: { stack: AsyncStack<ToastData> }) {
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const bottom = (insets?.bottom ?? 0) + tabBarHeight + scale.medium;
   return (
-    <View style={[styles.layer, { bottom }]} testID="toast-layer">
+    // A live region, so that screen readers read each message out as it appears.
+    <View style={[styles.layer, { bottom }]} accessibilityLiveRegion="polite" testID="toast-layer">
       {items.map((item) => (
         <ToastItem item={item} key={item.key} status={item.status} />
       ))}

@@ -19,8 +19,8 @@ const rgb = (hex: string) => {
 
 describe('Toasts', () => {
   it.each([
-    ['Error', 'light', '#ffdcdc', '#cb2424'],
-    ['Error', 'dark', '#3d1515', '#f76f65'],
+    ['Error', 'light', '#fff', '#cb2424'],
+    ['Error', 'dark', '#161b22', '#f76f65'],
     ['Warning', 'light', '#fffbdd', '#735c0f'],
     ['Warning', 'dark', '#30250a', '#fae296'],
     ['Info', 'light', '#fff', '#1b1f23'],

@@ -6,9 +6,11 @@ interface ToastProps {
   children: ReactNode;
 }
 
+// On the error surface the error text falls short of 4.5:1 in the light theme; on the default
+// surface it reads in both, and the border still marks the message as an error.
 function ErrorToast({ children }: ToastProps) {
   return (
-    <View bg="error" border="error" mx="large" padding="medium" rounded="medium" shadow="small">
+    <View bg="default" border="error" mx="large" padding="medium" rounded="medium" shadow="small">
       <Text color="error" numberOfLines={4}>
         {children}
       </Text>
