@@ -40,11 +40,12 @@ interface Scene {
 }
 
 /**
- * The "Open" of an update for another runtime is drawn at half opacity, as the design fixes; its
- * label cannot reach 4.5:1 at that opacity whatever the colours. Only these are let through.
+ * An update for another runtime (its row, or the "Open" of its branch) is drawn at half opacity, as
+ * the design fixes; its texts cannot reach 4.5:1 at that opacity whatever the colours. Only these
+ * are let through.
  */
-async function dimmedOpenButtons(p: Page): Promise<ElementHandle<Element>[]> {
-  const buttons = await p.getByRole('button', { name: 'Open', exact: true }).elementHandles();
+async function dimmedForAnotherRuntime(p: Page): Promise<ElementHandle<Element>[]> {
+  const buttons = await p.getByRole('button').elementHandles();
   const dimmed: ElementHandle<Element>[] = [];
   for (const button of buttons) {
     const halfOpaque = await button.evaluate((element) => {
@@ -141,7 +142,7 @@ const scenes = {
       }),
     }),
     reach: (p) => text(p, 'Load More'),
-    contrastExempt: dimmedOpenButtons,
+    contrastExempt: dimmedForAnotherRuntime,
   },
   Updates: {
     profile: signedIn('admin-sample-secret', {
@@ -151,6 +152,19 @@ const scenes = {
       }),
     }),
     reach: (p) => text(p, 'Available on:'),
+  },
+  'Updates, another runtime': {
+    profile: signedIn('admin-sample-secret', {
+      navigationState: inTab(1, {
+        index: 1,
+        routes: [
+          { name: 'Extensions' },
+          { name: 'Updates', params: { branchName: 'feature/login-v2' } },
+        ],
+      }),
+    }),
+    reach: (p) => text(p, 'Update "Move sign-in to the new API"'),
+    contrastExempt: dimmedForAnotherRuntime,
   },
   'Updates, empty branch': {
     profile: signedIn('admin-sample-secret', {
@@ -326,6 +340,25 @@ describe('keyboard', () => {
     await tabTo(page, 'Toggle showing menu at launch');
     await page.keyboard.press('Space');
     await expect.poll(() => toggle.isChecked()).toBe(!before);
+  });
+
+  it('Space on a tab shows its screen, and on an account row chooses that account', async () => {
+    await open('Home, no servers', 'light');
+    await tabTo(page, 'Extensions');
+    await page.keyboard.press('Space');
+    await page.getByTestId('ExtensionsScreen').waitFor({ state: 'visible' });
+    expect(await page.getByRole('tab', { name: 'Extensions' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.context().close();
+
+    await open('Profile, signed in', 'light');
+    const zarnLabs = page.getByRole('radio', { name: /zarn-labs/ });
+    expect(await zarnLabs.getAttribute('aria-checked')).toBe('false');
+    await tabTo(page, /zarn-labs$/);
+    await page.keyboard.press('Space');
+    await expect.poll(() => zarnLabs.getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('active-account-checkmark-acc-zarn-labs').waitFor();
   });
 
   it('"Enter URL manually" opens the field on Enter, Connect tries the address, Close ends the modal', async () => {

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarButtonProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { ExtensionsStack } from '../../screens/extensions/ExtensionsStack';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
@@ -8,6 +12,11 @@ import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Given an address, a tab is a link on the web, and Space does not press a link.
+function TabButton({ href: _href, ...props }: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} />;
+}
+
 export function TabNavigator() {
   // The tab bar's own inactive label colour, half the text mixed into the bar, is too faint to read.
   const inactiveLabel = useZarnTheme().text.secondary;
@@ -15,7 +24,11 @@ export function TabNavigator() {
     <Tab.Navigator
       id="tab"
       detachInactiveScreens={false}
-      screenOptions={{ headerShown: false, tabBarInactiveTintColor: inactiveLabel }}
+      screenOptions={{
+        headerShown: false,
+        tabBarButton: TabButton,
+        tabBarInactiveTintColor: inactiveLabel,
+      }}
     >
       <Tab.Screen
         name="Home"
