@@ -36,7 +36,7 @@ interface Scene {
   /** Brings the page to the state to audit and waits for it. */
   reach(page: Page): Promise<void>;
   /** Elements whose contrast the design fixes below the bar, left out of that judgement only. */
-  contrastExempt?(page: Page): Promise<ElementHandle<Element>[]>;
+  contrastExempt?(page: Page): Promise<ElementHandle<Node>[]>;
 }
 
 /**
@@ -44,9 +44,9 @@ interface Scene {
  * the design fixes; its texts cannot reach 4.5:1 at that opacity whatever the colours. Only these
  * are let through.
  */
-async function dimmedForAnotherRuntime(p: Page): Promise<ElementHandle<Element>[]> {
+async function dimmedForAnotherRuntime(p: Page): Promise<ElementHandle<Node>[]> {
   const buttons = await p.getByRole('button').elementHandles();
-  const dimmed: ElementHandle<Element>[] = [];
+  const dimmed: ElementHandle<Node>[] = [];
   for (const button of buttons) {
     const halfOpaque = await button.evaluate((element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {

@@ -19,7 +19,7 @@ async function ensureAxe(page: Page): Promise<void> {
  */
 export async function seriousFindings(
   page: Page,
-  contrastExempt: ElementHandle<Element>[] = [],
+  contrastExempt: ElementHandle<Node>[] = [],
 ): Promise<string[]> {
   await ensureAxe(page);
   return page.evaluate(async (exempt) => {

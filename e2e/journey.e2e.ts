@@ -49,7 +49,7 @@ it('signs in, opens a server and an update, finds the update among the recents, 
         if ((await fetch.count()) > 0) await fetch.click();
         return false;
       },
-      { timeout: 30_000, intervals: [1000] },
+      { timeout: 30_000, interval: 1000 },
     )
     .toBe(true);
   await step('03-account-servers');
