@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import type { Branch, Update } from '../../queries/types';
-import { Heading, Row, Spacer, Text, UpdateIcon, View } from '../../ui';
+import { Row, Spacer, UpdateIcon, View } from '../../ui';
 import {
   ActivityIndicator,
   BasicButton,
@@ -10,7 +10,7 @@ import {
 } from '../../ui/components';
 import type { BranchRowNavigation } from './BranchRowNavigation';
 import { BranchRowTitle } from './BranchRowTitle';
-import { updateHeading } from './updateHeading';
+import { UpdateSummary } from './UpdateSummary';
 
 export interface TulkBranchRowProps {
   branch: Branch;
@@ -63,15 +63,7 @@ export function TulkBranchRow({
             <Row align="center">
               <UpdateIcon />
               <Spacer.Horizontal size="small" />
-              <View flex="1" shrink="1">
-                <Heading size="small" numberOfLines={1}>
-                  {updateHeading(latest.message)}
-                </Heading>
-                <Spacer.Vertical size="tiny" />
-                <Text size="small" color="secondary">
-                  Published {latest.createdAt}
-                </Text>
-              </View>
+              <UpdateSummary update={latest} />
               <Spacer.Horizontal size="small" />
               <View opacity={latest.runtimeVersion === runtimeVersion ? '1' : '0.5'}>
                 <BasicButton label="Open" size="small" onPress={() => onUpdatePress(latest)} />

@@ -1,8 +1,8 @@
 import { Animated } from 'react-native';
 import type { Update } from '../../queries/types';
-import { ChevronRightIcon, Heading, Row, Spacer, Text, UpdateIcon, View } from '../../ui';
+import { ChevronRightIcon, Row, Spacer, UpdateIcon, View } from '../../ui';
 import { ActivityIndicator, ListButton, useLoadingContainerStyle } from '../../ui/components';
-import { updateHeading } from './updateHeading';
+import { UpdateSummary } from './UpdateSummary';
 
 export interface TulkUpdateRowProps {
   update: Update;
@@ -27,15 +27,7 @@ export function TulkUpdateRow({
         <Row align="start">
           <UpdateIcon />
           <Spacer.Horizontal size="small" />
-          <View flex="1" shrink="1">
-            <Heading size="small" numberOfLines={1}>
-              {updateHeading(update.message)}
-            </Heading>
-            <Spacer.Vertical size="tiny" />
-            <Text size="small" color="secondary">
-              Published {update.createdAt}
-            </Text>
-          </View>
+          <UpdateSummary update={update} />
           <Spacer.Horizontal size="small" />
           <ChevronRightIcon />
         </Row>
