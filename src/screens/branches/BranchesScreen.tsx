@@ -6,8 +6,8 @@ import type { Branch } from '../../queries/types';
 import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
 import { useBranchesForApp } from '../../queries/useBranchesForApp';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
-import { Divider, Heading, scale, View } from '../../ui';
-import { FlatList, ScreenContainer } from '../../ui/components';
+import { Divider, scale, View } from '../../ui';
+import { FlatList, ScreenContainer, SectionHeading } from '../../ui/components';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
 import { EmptyBranchesMessage } from './EmptyBranchesMessage';
 import { IncompatibleBranchesFooter } from './IncompatibleBranchesFooter';
@@ -49,13 +49,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           keyExtractor={keyOf}
           contentContainerStyle={listContent}
           ListHeaderComponent={
-            data.length > 0 ? (
-              <View pb="small" px="small">
-                <Heading size="small" color="secondary">
-                  Branches
-                </Heading>
-              </View>
-            ) : undefined
+            data.length > 0 ? <SectionHeading>Branches</SectionHeading> : undefined
           }
           ItemSeparatorComponent={Divider}
           renderItem={({ item, index }) => (

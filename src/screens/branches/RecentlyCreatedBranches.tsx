@@ -1,5 +1,6 @@
 import type { Branch } from '../../queries/types';
-import { Divider, Heading, View } from '../../ui';
+import { Divider, View } from '../../ui';
+import { SectionHeading } from '../../ui/components';
 import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
 import { TulkEmptyBranchRow } from '../updates/TulkEmptyBranchRow';
 
@@ -16,11 +17,7 @@ export function RecentlyCreatedBranches({ branches, navigation }: RecentlyCreate
   const shown = branches.slice(0, shownCount);
   return (
     <View pt="medium">
-      <View pb="small" px="small">
-        <Heading size="small" color="secondary">
-          Recently created branches
-        </Heading>
-      </View>
+      <SectionHeading>Recently created branches</SectionHeading>
       {shown.map((branch, index) => (
         <View key={branch.id}>
           {index > 0 && <Divider />}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Branch } from '../../queries/types';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
-import { Divider, Heading, View } from '../../ui';
-import { ListButton } from '../../ui/components';
+import { Divider, View } from '../../ui';
+import { ListButton, SectionHeading } from '../../ui/components';
 import { EmptyBranchesMessage } from '../branches/EmptyBranchesMessage';
 import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
@@ -91,11 +91,7 @@ export function TulkUpdateSection({
 
   return (
     <View>
-      <View pb="small" px="small">
-        <Heading size="small" color="secondary">
-          Tulk Update
-        </Heading>
-      </View>
+      <SectionHeading>Tulk Update</SectionHeading>
       {body}
     </View>
   );

@@ -8,8 +8,8 @@ import { useChannelsForApp } from '../../queries/useChannelsForApp';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
 import { useUpdateErrorToast } from '../../queries/useUpdateErrorToast';
 import { useUpdatesForBranch } from '../../queries/useUpdatesForBranch';
-import { Divider, Heading, scale, View } from '../../ui';
-import { BasicButton, FlatList, ScreenContainer } from '../../ui/components';
+import { Divider, scale, View } from '../../ui';
+import { BasicButton, FlatList, ScreenContainer, SectionHeading } from '../../ui/components';
 import { BranchHeader } from './BranchHeader';
 import { channelNamesForBranch } from './channelNamesForBranch';
 import { EmptyBranchCard } from './EmptyBranchCard';
@@ -76,15 +76,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
         extraData={loadingUpdateId}
         keyExtractor={keyOf}
         contentContainerStyle={listContent}
-        ListHeaderComponent={
-          data.length > 0 ? (
-            <View pb="small" px="small">
-              <Heading size="small" color="secondary">
-                Updates
-              </Heading>
-            </View>
-          ) : undefined
-        }
+        ListHeaderComponent={data.length > 0 ? <SectionHeading>Updates</SectionHeading> : undefined}
         ItemSeparatorComponent={Divider}
         renderItem={({ item, index }) => (
           <View opacity={isCompatible(item) ? '1' : '0.5'}>

@@ -15,6 +15,7 @@ export { ListButton } from './ListButton';
 export { LoadAppErrorModal } from './LoadAppErrorModal';
 export { SafeAreaTop } from './SafeAreaTop';
 export { ScreenContainer } from './ScreenContainer';
+export { SectionHeading } from './SectionHeading';
 export { useDebounce } from './useDebounce';
 export { useIsWideWindow, wideWindowWidth } from './useIsWideWindow';
 export { useLoadingContainerStyle } from './useLoadingContainerStyle';
