@@ -1,5 +1,5 @@
 import { type ComponentRef, useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, StyleSheet, type View } from 'react-native';
+import { Animated, Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { Button } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
@@ -71,5 +71,10 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
 
 const styles = StyleSheet.create({
   centered: { justifyContent: 'center' },
-  unclipped: { overflow: 'visible' },
+  // The wrapper takes focus only to lead the keyboard into the modal; it is no control to ring.
+  // Browsers draw their "auto" ring whatever its width, and React Native's types know no "none".
+  unclipped: {
+    overflow: 'visible',
+    ...Platform.select<ViewStyle>({ web: { outlineStyle: 'none' as ViewStyle['outlineStyle'] } }),
+  },
 });
