@@ -20,7 +20,8 @@ export interface BaseModalProps {
 export function BaseModal({ title, children }: BaseModalProps) {
   const modalStack = useModalStack();
   return (
-    <View bg="default" rounded="large" shadow="medium" mx="small">
+    // The hairline edge keeps stacked cards apart in the dark theme, where a shadow does not show.
+    <View bg="default" rounded="large" shadow="medium" border="hairline" mx="small">
       <View padding="medium">
         <Row align="center" bg="default">
           <Heading>{title}</Heading>
