@@ -4,6 +4,7 @@ import { Button } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
 import type { ModalData } from './ModalStackProvider';
+import { useExitFade } from './useExitFade';
 
 export const modalFadeMs = 150;
 
@@ -28,15 +29,7 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
   }, [item]);
 
   const isPopping = status === 'popping';
-  useEffect(() => {
-    if (!isPopping) return;
-    // Ended even if the fade is cut short, so a modal never lingers undrawable in the order.
-    Animated.timing(item.animatedValue, {
-      toValue: 0,
-      duration: modalFadeMs,
-      useNativeDriver: nativeDriver,
-    }).start(() => item.onPopEnd());
-  }, [item, isPopping]);
+  useExitFade(item, isPopping, modalFadeMs);
 
   const scale = useMemo(
     () => item.animatedValue.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }),

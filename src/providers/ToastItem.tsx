@@ -4,6 +4,7 @@ import { scale } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
 import type { ToastData } from './ToastStackProvider';
+import { useExitFade } from './useExitFade';
 
 export const toastFadeMs = 200;
 
@@ -27,15 +28,7 @@ export function ToastItem({ item, status }: ToastItemProps) {
   }, [item]);
 
   const isPopping = status === 'popping';
-  useEffect(() => {
-    if (!isPopping) return;
-    // Ended even if the fade is cut short, so a toast never lingers in the order.
-    Animated.timing(item.animatedValue, {
-      toValue: 0,
-      duration: toastFadeMs,
-      useNativeDriver: nativeDriver,
-    }).start(() => item.onPopEnd());
-  }, [item, isPopping]);
+  useExitFade(item, isPopping, toastFadeMs);
 
   const translateY = useMemo(
     () => item.animatedValue.interpolate({ inputRange: [0, 1], outputRange: [scale.medium, 0] }),
