@@ -11,6 +11,8 @@ export interface RequestContext {
   launcherOrigins: readonly string[];
   state: ServiceState;
   testOptions: TestOptionsStore;
+  /** The service runs with test controls (and so answers introspection). */
+  testControls: boolean;
   /** Applies a patch of test options, starting or stopping the hanging port as needed. */
   updateTestOptions(patch: Partial<TestOptions> | 'reset'): Promise<TestOptions>;
 }

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import type { AnswerBudget } from './AnswerBudget.ts';
 import type {
   AccountRecord,
   AppRecord,
@@ -14,6 +15,7 @@ export interface GraphqlContext {
   origin: string;
   /** The signed-in user, or why there is none. */
   session: { user: UserRecord } | { problem: 'missing' | 'unknown' };
+  budget: AnswerBudget;
 }
 
 interface PageArgs {
@@ -36,7 +38,7 @@ function requireUser(context: GraphqlContext): UserRecord {
   throw new GraphQLError(message, { extensions: { code: 'UNAUTHENTICATED' } });
 }
 
-function pageOf<T>(items: readonly T[], { offset, limit }: PageArgs): T[] {
+function pageOf<T>(items: readonly T[], { offset, limit }: PageArgs, context: GraphqlContext): T[] {
   if (offset < 0) {
     throw new GraphQLError('offset must not be negative', {
       extensions: { code: 'BAD_USER_INPUT' },
@@ -47,7 +49,7 @@ function pageOf<T>(items: readonly T[], { offset, limit }: PageArgs): T[] {
       extensions: { code: 'BAD_USER_INPUT' },
     });
   }
-  return items.slice(offset, offset + limit);
+  return context.budget.take(items.slice(offset, offset + limit));
 }
 
 function updateView(update: UpdateRecord, context: GraphqlContext) {
@@ -74,7 +76,7 @@ function branchView(branch: BranchRecord) {
                 filter.runtimeVersions.includes(update.runtimeVersion)),
           )
         : branch.updates;
-      return pageOf(matching, args).map((update) => updateView(update, context));
+      return pageOf(matching, args, context).map((update) => updateView(update, context));
     },
   };
 }
@@ -82,8 +84,8 @@ function branchView(branch: BranchRecord) {
 function channelView(channel: ChannelRecord, app: AppRecord) {
   return {
     name: channel.name,
-    updateBranches: (args: PageArgs) =>
-      pageOf(channel.branchNames, args).flatMap((name) =>
+    updateBranches: (args: PageArgs, context: GraphqlContext) =>
+      pageOf(channel.branchNames, args, context).flatMap((name) =>
         app.branches.filter((branch) => branch.name === name).map(branchView),
       ),
   };
@@ -91,13 +93,14 @@ function channelView(channel: ChannelRecord, app: AppRecord) {
 
 function appView(app: AppRecord) {
   return {
-    updateBranches: (args: PageArgs) => pageOf(app.branches, args).map(branchView),
+    updateBranches: (args: PageArgs, context: GraphqlContext) =>
+      pageOf(app.branches, args, context).map(branchView),
     updateBranchByName: ({ name }: { name: string }) => {
       const branch = app.branches.find((candidate) => candidate.name === name);
       return branch ? branchView(branch) : null;
     },
-    updateChannels: (args: PageArgs) =>
-      pageOf(app.channels, args).map((channel) => channelView(channel, app)),
+    updateChannels: (args: PageArgs, context: GraphqlContext) =>
+      pageOf(app.channels, args, context).map((channel) => channelView(channel, app)),
   };
 }
 
@@ -119,7 +122,10 @@ function userView(user: UserRecord, context: GraphqlContext) {
     username: user.username,
     fullName: user.fullName,
     isZarnAdmin: user.isZarnAdmin,
-    accounts: () => context.state.accountsOf(user).map((account) => accountView(account, context)),
+    accounts: () =>
+      context.budget
+        .take(context.state.accountsOf(user))
+        .map((account) => accountView(account, context)),
   };
 }
 

@@ -1,22 +1,28 @@
 import {
   type DocumentNode,
+  type ExecutionResult,
   execute,
   GraphQLError,
   getOperationAST,
+  NoSchemaIntrospectionCustomRule,
   parse,
+  specifiedRules,
   validate,
 } from 'graphql';
+import { AnswerBudget, answerTooLargeError } from './AnswerBudget.ts';
+import { graphqlLimits } from './graphqlLimits.ts';
 import { graphqlRequestKinds } from './graphqlRequestKinds.ts';
 import { type GraphqlContext, graphqlRoot } from './graphqlRoot.ts';
 import { graphqlSchema } from './graphqlSchema.ts';
+import { queryLimitsRule } from './queryLimitsRule.ts';
 import type { RequestContext } from './RequestContext.ts';
 import { readBody } from './readBody.ts';
+import { scanQueryTokens } from './scanQueryTokens.ts';
 import { sendReply } from './sendReply.ts';
 import { sessionOf } from './sessionOf.ts';
 import { simulatedFailureMessage } from './simulatedFailure.ts';
 
-// Far above any launcher document, low enough that a hostile one cannot keep the parser busy.
-const maxTokens = 5000;
+const rulesWithoutIntrospection = [...specifiedRules, NoSchemaIntrospectionCustomRule];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,6 +30,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function requestError(context: RequestContext, status: number, message: string): void {
   sendReply(context.res, status, { json: { errors: [{ message }] } });
+}
+
+function refuse(context: RequestContext, errors: readonly GraphQLError[]): void {
+  sendReply(context.res, 400, { json: { errors: errors.map((error) => error.toJSON()) } });
+}
+
+/** Resolver failures that are not the service's own errors are bugs: log them, answer plainly. */
+function withoutInternalTexts(result: ExecutionResult): ExecutionResult {
+  if (!result.errors) return result;
+  const errors = result.errors.map((error) => {
+    if (!error.originalError || error.originalError instanceof GraphQLError) return error;
+    console.error('local service: a resolver failed', error.originalError);
+    return new GraphQLError('The service failed to answer this field.', {
+      nodes: error.nodes,
+      path: error.path,
+    });
+  });
+  return { ...result, errors };
 }
 
 export async function handleGraphql(context: RequestContext): Promise<void> {
@@ -63,17 +87,29 @@ export async function handleGraphql(context: RequestContext): Promise<void> {
     return;
   }
 
+  const scanError = scanQueryTokens(query);
+  if (scanError) {
+    refuse(context, [scanError]);
+    return;
+  }
   let document: DocumentNode;
   try {
-    document = parse(query, { maxTokens });
+    document = parse(query, { maxTokens: graphqlLimits.maxTokens });
   } catch (error) {
     const message = error instanceof GraphQLError ? error.message : 'The query cannot be parsed.';
     requestError(context, 400, message);
     return;
   }
-  const validationErrors = validate(graphqlSchema, document);
+  // The limits go first: the standard rules compare fields pairwise and must not see a huge document.
+  const limitErrors = validate(graphqlSchema, document, [queryLimitsRule]);
+  if (limitErrors.length > 0) {
+    refuse(context, limitErrors);
+    return;
+  }
+  const rules = context.testControls ? specifiedRules : rulesWithoutIntrospection;
+  const validationErrors = validate(graphqlSchema, document, rules, { maxErrors: 20 });
   if (validationErrors.length > 0) {
-    sendReply(res, 400, { json: { errors: validationErrors.map((error) => error.toJSON()) } });
+    refuse(context, validationErrors);
     return;
   }
   const operation = getOperationAST(document, operationName);
@@ -107,6 +143,7 @@ export async function handleGraphql(context: RequestContext): Promise<void> {
     state: context.state,
     origin: context.origin,
     session: sessionOf(context),
+    budget: new AnswerBudget(),
   };
   const result = await execute({
     schema: graphqlSchema,
@@ -116,6 +153,15 @@ export async function handleGraphql(context: RequestContext): Promise<void> {
     variableValues: variables ?? undefined,
     operationName: operationName ?? undefined,
   });
+  if (contextValue.budget.exceeded) {
+    refuse(context, [answerTooLargeError()]);
+    return;
+  }
+  const answer = JSON.stringify(withoutInternalTexts(result));
+  if (Buffer.byteLength(answer) > graphqlLimits.maxAnswerBytes) {
+    refuse(context, [answerTooLargeError()]);
+    return;
+  }
   // Without data the request itself was at fault (variables that do not fit the operation).
-  sendReply(res, 'data' in result ? 200 : 400, { json: result });
+  sendReply(res, 'data' in result ? 200 : 400, { jsonText: answer });
 }

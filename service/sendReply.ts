@@ -1,6 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
-export type ReplyBody = { json: unknown } | { text: string } | { html: string } | { png: Buffer };
+export type ReplyBody =
+  | { json: unknown }
+  /** JSON the caller has already serialised (to measure it first). */
+  | { jsonText: string }
+  | { text: string }
+  | { html: string }
+  | { png: Buffer };
 
 export function sendReply(
   res: ServerResponse,
@@ -13,6 +19,9 @@ export function sendReply(
   if ('json' in body) {
     type = 'application/json; charset=utf-8';
     bytes = Buffer.from(JSON.stringify(body.json));
+  } else if ('jsonText' in body) {
+    type = 'application/json; charset=utf-8';
+    bytes = Buffer.from(body.jsonText);
   } else if ('text' in body) {
     type = 'text/plain; charset=utf-8';
     bytes = Buffer.from(body.text);

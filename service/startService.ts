@@ -160,6 +160,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       launcherOrigins,
       state,
       testOptions,
+      testControls: enableTestControls,
       updateTestOptions,
     };
     for (const route of routes) {
