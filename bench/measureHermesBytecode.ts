@@ -8,7 +8,7 @@ const ratioTarget = 1.15;
 
 function bundleAndroid(entry: string, name: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/bundle-android.mjs', entry, name], {
+    const child = spawn(process.execPath, ['scripts/bundle.mjs', 'android', entry, name], {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
     });

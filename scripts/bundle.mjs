@@ -1,4 +1,5 @@
-// Bundles the launcher for Android with the framework's bundler, then compiles it to Hermes bytecode.
+// Bundles the launcher for a phone with the framework's bundler, then compiles it to Hermes bytecode.
+// Usage: node scripts/bundle.mjs <android|ios> [entry] [name]
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,10 +8,16 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
+const platforms = ['android', 'ios'];
+const platform = process.argv[2];
+if (!platforms.includes(platform)) {
+  console.error(`Usage: node scripts/bundle.mjs <${platforms.join('|')}> [entry] [name]`);
+  process.exit(2);
+}
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'dist', 'android');
-const entry = process.argv[2] ?? 'index.js';
-const name = process.argv[3] ?? 'index.android';
+const out = join(root, 'dist', platform);
+const entry = process.argv[3] ?? 'index.js';
+const name = process.argv[4] ?? `index.${platform}`;
 mkdirSync(out, { recursive: true });
 
 function run(command, args) {
@@ -29,7 +36,7 @@ const context = {
 try {
   await bundleCommand.func([], context, {
     entryFile: entry,
-    platform: 'android',
+    platform,
     dev: false,
     bundleOutput: bundle,
     bundleEncoding: 'utf8',
@@ -48,5 +55,5 @@ run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 console.log(
-  `Android bundle: ${kib(statSync(bundle).size)}; Hermes bytecode: ${kib(statSync(bytecode).size)} (${statSync(bytecode).size} bytes)`,
+  `${platform} bundle: ${kib(statSync(bundle).size)}; Hermes bytecode: ${kib(statSync(bytecode).size)} (${statSync(bytecode).size} bytes)`,
 );
