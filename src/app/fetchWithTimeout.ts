@@ -1,4 +1,4 @@
-import type { HttpFetch } from './bridge';
+import type { HttpFetch } from './LauncherHost';
 
 /** Like a native HTTP client: no request may hang longer than its connect/read limit. */
 export const hostRequestLimitMs = 10_000;

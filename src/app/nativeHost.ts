@@ -1,13 +1,13 @@
 import { Linking, NativeEventEmitter, NativeModules } from 'react-native';
+import { fetchWithTimeout } from './fetchWithTimeout';
+import { isHttpAddress } from './isHttpAddress';
 import type {
   DevMenuPreferencesModule,
   HttpFetch,
   LauncherBridge,
   LauncherHost,
   RecentlyOpenedApp,
-} from './bridge';
-import { fetchWithTimeout } from './fetchWithTimeout';
-import { isHttpAddress } from './isHttpAddress';
+} from './LauncherHost';
 
 export const launcherModuleName = 'ZarnDevLauncher';
 export const preferencesModuleName = 'DevMenuPreferences';

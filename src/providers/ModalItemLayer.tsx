@@ -3,7 +3,7 @@ import { Animated, Platform, StyleSheet, type View, type ViewStyle } from 'react
 import { Button } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
-import type { ModalData } from './ModalStackProvider';
+import type { ModalData } from './ModalData';
 import { useExitFade } from './useExitFade';
 
 export const modalFadeMs = 150;

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { AsyncStack } from './AsyncStack';
+import type { ModalData } from './ModalData';
 import { ModalItemLayer } from './ModalItemLayer';
-import type { ModalData } from './ModalStackProvider';
 import { useStackItems } from './useStackItems';
 
 export const backdropFadeMs = 200;

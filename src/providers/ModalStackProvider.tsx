@@ -2,12 +2,10 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { View } from '../ui';
 import type { AsyncStack, StackItem } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
+import type { ModalData } from './ModalData';
 import { ModalLayer } from './ModalLayer';
 
-export interface ModalData {
-  /** Draws the modal's content. */
-  element: () => ReactNode;
-}
+export type { ModalData } from './ModalData';
 
 export interface ModalStack {
   push(element: () => ReactNode): StackItem<ModalData>;

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { StackItem, StackItemStatus } from './AsyncStack';
-import type { ToastData } from './ToastStackProvider';
+import type { ToastData } from './ToastData';
 import { useExitFade } from './useExitFade';
 
 export const toastFadeMs = 200;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scale } from '../ui';
 import type { AsyncStack } from './AsyncStack';
+import type { ToastData } from './ToastData';
 import { ToastItem } from './ToastItem';
-import type { ToastData } from './ToastStackProvider';
 import { useStackItems } from './useStackItems';
 
 /** The bottom tab bar's height above the safe area; toasts sit just over it. */

@@ -2,17 +2,14 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 import { View } from '../ui';
 import type { AsyncStack, StackItem } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
+import type { ToastData } from './ToastData';
 import { ToastLayer } from './ToastLayer';
+
+export type { ToastData } from './ToastData';
 
 export const defaultToastDurationMs = 4000;
 /** Beyond this many showing toasts the oldest leave, so the screen is never buried. */
 export const maxShownToasts = 3;
-
-export interface ToastData {
-  /** Draws the toast: one of the `Toasts` looks. */
-  element: () => ReactNode;
-  durationMs: number;
-}
 
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
