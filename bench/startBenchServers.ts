@@ -37,6 +37,7 @@ export async function startBenchServers(
         root: launcherWebDir,
         profile: { ...defaultProfile, installationID: '' },
         serviceOrigin: service.origin,
+        testProfile: true,
       }),
     );
     started.push(await startHostServer({ port: ports.bare, root: bareWebDir, profile: {} }));

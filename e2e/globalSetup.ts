@@ -13,6 +13,8 @@ declare module 'vitest' {
     hostOrigin: string;
     serviceOrigin: string;
     mainAppId: string;
+    /** The built launcher, for tests that start a host server of their own. */
+    webRoot: string;
   }
 }
 
@@ -57,11 +59,14 @@ export default async function setup(project: TestProject) {
     root: outDir,
     profile: { ...defaultProfile, installationID: '' },
     serviceOrigin,
+    // Tests set storage and faults through the page's profile.
+    testProfile: true,
   });
 
   project.provide('hostOrigin', hostOrigin);
   project.provide('serviceOrigin', serviceOrigin);
   project.provide('mainAppId', 'app-main');
+  project.provide('webRoot', outDir);
 
   return async () => {
     await host.close();

@@ -2,6 +2,25 @@ import type { HostProfile } from './HostProfile';
 import { overlayProfile } from './overlayProfile';
 
 export const defaultProfilePath = '/--host/profile.json';
+/** Set on the server's profile when the host server runs for tests (`LAUNCHER_TEST_PROFILE=1`). */
+export const testProfileHeader = 'x-launcher-test-profile';
+
+// What any page address may set. Storage and faults stay with tests: otherwise a link or a frame
+// from another page could wipe the recents or sign the user in to an account of its choice.
+const pageSettableMembers = new Set<string>([
+  'buildInfo',
+  'updatesConfig',
+  'installationID',
+  'isDevice',
+  'crashReport',
+  'pendingDeepLink',
+]);
+
+function withoutTestMembers(profile: HostProfile): HostProfile {
+  return Object.fromEntries(
+    Object.entries(profile).filter(([member]) => pageSettableMembers.has(member)),
+  );
+}
 
 function parseProfile(text: string, source: string): HostProfile {
   let parsed: unknown;
@@ -18,28 +37,40 @@ function parseProfile(text: string, source: string): HostProfile {
   return parsed as HostProfile;
 }
 
-async function fetchDefaultProfile(fetchText: typeof fetch): Promise<HostProfile> {
+async function fetchDefaultProfile(
+  fetchText: typeof fetch,
+): Promise<{ profile: HostProfile; forTests: boolean }> {
   const response = await fetchText(defaultProfilePath, { headers: { accept: 'application/json' } });
   // A page served without the host server simply has no default profile.
-  if (response.status === 404) return {};
+  if (response.status === 404) return { profile: {}, forTests: false };
   if (!response.ok) {
     throw new Error(`The host profile could not be read: the server answered ${response.status}.`);
   }
-  return parseProfile(await response.text(), defaultProfilePath);
+  return {
+    profile: parseProfile(await response.text(), defaultProfilePath),
+    forTests: response.headers.get(testProfileHeader) === '1',
+  };
 }
 
 /**
- * The server's default profile with the page's `?profile=` laid over it; `?deepLink=` becomes the
- * pending deep link.
+ * The server's default profile with the page's `?profile=` laid over it (its storage and fault
+ * members only when the server runs for tests); `?deepLink=` becomes the pending deep link.
  */
 export async function loadHostProfileAsync(
   fetchText: typeof fetch,
   search: string,
 ): Promise<HostProfile> {
   const query = new URLSearchParams(search);
-  let profile = await fetchDefaultProfile(fetchText);
-  const pageProfile = query.get('profile');
-  if (pageProfile) profile = overlayProfile(profile, parseProfile(pageProfile, 'the page address'));
+  const server = await fetchDefaultProfile(fetchText);
+  let profile = server.profile;
+  const pageText = query.get('profile');
+  if (pageText) {
+    const pageProfile = parseProfile(pageText, 'the page address');
+    profile = overlayProfile(
+      profile,
+      server.forTests ? pageProfile : withoutTestMembers(pageProfile),
+    );
+  }
   const deepLink = query.get('deepLink');
   if (deepLink) profile = { ...profile, pendingDeepLink: deepLink };
   return profile;

@@ -41,8 +41,8 @@ describe('overlayProfile', () => {
 });
 
 describe('loadHostProfileAsync', () => {
-  const serverProfile = (status: number, body: string) =>
-    vi.fn<typeof fetch>(async () => new Response(body, { status }));
+  const serverProfile = (status: number, body: string, headers: Record<string, string> = {}) =>
+    vi.fn<typeof fetch>(async () => new Response(body, { status, headers }));
 
   it("lays the page's profile over the server's and takes the deep link from the address", async () => {
     const fetch = serverProfile(200, JSON.stringify(base));
@@ -51,6 +51,40 @@ describe('loadHostProfileAsync', () => {
     expect(fetch).toHaveBeenCalledWith('/--host/profile.json', expect.anything());
     expect(profile.buildInfo).toEqual({ appName: 'Mine', appVersion: '1.0.0' });
     expect(profile.pendingDeepLink).toBe('myapp://a?b=1');
+  });
+
+  const hostile = {
+    buildInfo: { appName: 'Mine' },
+    storage: { sessionSecret: 'attacker-secret' },
+    resetStorage: true,
+    fail: { getBuildInfoAsync: 'broken' },
+    failTimes: { getBuildInfoAsync: 1 },
+    delay: { getCrashReport: 60_000 },
+  };
+  const hostileSearch = `?profile=${encodeURIComponent(JSON.stringify(hostile))}`;
+
+  it("ignores the page's storage and faults unless the server runs for tests", async () => {
+    const plain = await loadHostProfileAsync(
+      serverProfile(200, JSON.stringify(base)),
+      hostileSearch,
+    );
+    expect(plain).toEqual({ ...base, buildInfo: { appName: 'Mine', appVersion: '1.0.0' } });
+
+    const forTests = await loadHostProfileAsync(
+      serverProfile(200, JSON.stringify(base), { 'x-launcher-test-profile': '1' }),
+      hostileSearch,
+    );
+    expect(forTests).toMatchObject(hostile);
+  });
+
+  it("keeps the storage of the server's own profile", async () => {
+    const own = { storage: { sessionSecret: 'mine' } };
+    expect(
+      await loadHostProfileAsync(serverProfile(200, JSON.stringify(own)), hostileSearch),
+    ).toEqual({
+      ...own,
+      buildInfo: { appName: 'Mine' },
+    });
   });
 
   it('starts from an empty profile when the server has none', async () => {

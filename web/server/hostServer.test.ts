@@ -94,6 +94,14 @@ describe('built files', () => {
     expect((await get('/assets/missing.js')).status).toBe(404);
   });
 
+  it('lets no other origin frame a page', async () => {
+    for (const path of ['/', '/settings', '/--host/opened-update']) {
+      const page = await get(path);
+      expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+    }
+  });
+
   it.each([
     '/../secret.txt',
     '/..%2fsecret.txt',
@@ -127,6 +135,22 @@ describe('profile', () => {
       buildInfo: { appIcon: 'http://127.0.0.1:4100/--/app-icon.png' },
       updatesConfig: { appId: '{{mainAppId}}' },
     });
+  });
+
+  it('tells the page that its profile may set storage and faults only when run for tests', async () => {
+    expect((await get('/--host/profile.json')).headers['x-launcher-test-profile']).toBeUndefined();
+    const testHost = await startHostServer({
+      port: 0,
+      root: folder,
+      profile: {},
+      testProfile: true,
+    });
+    try {
+      const reply = await fetch(`${testHost.origin}/--host/profile.json`);
+      expect(reply.headers.get('x-launcher-test-profile')).toBe('1');
+    } finally {
+      await testHost.close();
+    }
   });
 });
 

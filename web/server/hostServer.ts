@@ -7,6 +7,7 @@ import { fillProfilePlaceholders } from './fillProfilePlaceholders';
 import { forwardProbe, probeErrorHeader } from './forwardProbe';
 import { isAllowedHostHeader } from './isAllowedHostHeader';
 import { isProbeAddress } from './isProbeAddress';
+import { pageHeaders, withFrameAncestors } from './pageHeaders';
 import { renderOpenedUpdatePage } from './renderOpenedUpdatePage';
 import { resolveStaticPath } from './resolveStaticPath';
 
@@ -21,7 +22,15 @@ export interface HostServerOptions {
   /** Fills `{{service}}` in the profile. */
   serviceOrigin?: string;
   probeLimitMs?: number;
+  /**
+   * Lets a page's `?profile=` set storage and inject faults (browser tests, the bench). Defaults to
+   * `LAUNCHER_TEST_PROFILE=1` in the environment.
+   */
+  testProfile?: boolean;
 }
+
+/** Tells the page that its `?profile=` may set storage and faults. */
+export const testProfileHeader = 'x-launcher-test-profile';
 
 export interface HostServer {
   origin: string;
@@ -72,6 +81,7 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
   return send(response, 200, index, {
     'content-type': 'text/html; charset=utf-8',
     'cache-control': 'no-cache',
+    ...pageHeaders,
   });
 }
 
@@ -79,6 +89,7 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
 export async function startHostServer(options: HostServerOptions): Promise<HostServer> {
   const host = options.host ?? '127.0.0.1';
   const profile = JSON.stringify(fillProfilePlaceholders(options.profile, options.serviceOrigin));
+  const testProfile = options.testProfile ?? process.env.LAUNCHER_TEST_PROFILE === '1';
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
     if (!isAllowedHostHeader(request.headers.host, host)) {
@@ -93,6 +104,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
         return send(response, 200, profile, {
           'content-type': 'application/json; charset=utf-8',
           'cache-control': 'no-store',
+          ...(testProfile ? { [testProfileHeader]: '1' } : {}),
         });
       case '/--host/probe': {
         const target = url.searchParams.get('url') ?? '';
@@ -110,7 +122,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
       case '/--host/opened-update':
         return send(response, 200, renderOpenedUpdatePage(url.searchParams), {
           'content-type': 'text/html; charset=utf-8',
-          'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+          ...withFrameAncestors("default-src 'none'; style-src 'unsafe-inline'"),
           'cache-control': 'no-store',
         });
       default:
