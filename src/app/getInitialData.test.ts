@@ -134,7 +134,7 @@ describe('getInitialData', () => {
       { initialUserData: null, initialDevSessions: [] },
     ],
     [
-      'a failed discovery: no servers',
+      'a failed installation lookup: skipped, the probe still runs',
       { installationID: 'inst' },
       'service down',
       { initialUserData: null, initialDevSessions: [] },
@@ -147,8 +147,9 @@ describe('getInitialData', () => {
     );
     await expect(getInitialData()).resolves.toMatchObject(expected);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith({ error: new Error(message) });
+    expect(warn).toHaveBeenCalledWith({ error: expect.objectContaining({ message }) });
     expect(host.requests.some((request) => request.url === sessionsUrl)).toBe(false);
+    expect(host.requests.filter((request) => request.url.endsWith('/status'))).toHaveLength(8);
   });
 
   it.each([
@@ -192,7 +193,9 @@ describe('getInitialData', () => {
     );
     await expect(getInitialData()).resolves.toMatchObject({ initialUserData: profile });
     await vi.waitFor(() =>
-      expect(warn).toHaveBeenCalledWith({ error: new Error('branches down') }),
+      expect(warn).toHaveBeenCalledWith({
+        error: expect.objectContaining({ message: 'branches down' }),
+      }),
     );
     expect(graphqlCalls(host).filter((call) => call.operationName === 'getBranches')).toHaveLength(
       1,

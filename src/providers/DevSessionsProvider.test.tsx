@@ -2,10 +2,17 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restEndpoint } from '../app/settings';
 import type { DevSession } from '../services/DevSession';
+import { setSessionAsync } from '../services/setSessionAsync';
 import type { UserData } from '../services/UserData';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
 import { type DevSessionsAccess, DevSessionsProvider, useDevSessions } from './DevSessionsProvider';
-import { type UserActions, UserContextProvider, useUserActions } from './UserContextProvider';
+import {
+  type UserActions,
+  UserContextProvider,
+  type UserState,
+  useUser,
+  useUserActions,
+} from './UserContextProvider';
 
 const sessionsUrl = `${restEndpoint}/development-sessions`;
 const server = (name: string): DevSession => ({
@@ -46,6 +53,7 @@ const discoveryCalls = (host: FakeHost) =>
 let screen: DevSessionsAccess;
 let list: DevSession[];
 let actions: UserActions;
+let user: UserState | undefined;
 
 function Screen() {
   screen = useDevSessions();
@@ -56,6 +64,7 @@ function Screen() {
 function Reader() {
   list = useDevSessions().data;
   actions = useUserActions()!;
+  user = useUser();
   return null;
 }
 
@@ -93,8 +102,10 @@ async function startPoll(options?: Parameters<DevSessionsAccess['pollAsync']>[0]
 beforeEach(() => {
   vi.useFakeTimers();
 });
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  await setSessionAsync(null);
 });
 
 describe('useDevSessions', () => {
@@ -187,22 +198,75 @@ describe('useDevSessions', () => {
     expect(list).toEqual([server('account')]);
   });
 
-  it.each([
-    ['the first call fails: pollAsync fails', ['fail'] as Answer[], 1, true],
-    [
-      'a later call fails: the poll ends quietly',
-      [[server('a')], [server('a')], 'fail'] as Answer[],
-      3,
-      false,
-    ],
-  ])('%s and both flags are cleared', async (_name, answers, calls, rejects) => {
-    const host = hostAnswering(answers);
+  it('a failed lookup in a poll is skipped: the probe still runs and the poll goes on', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const host = hostAnswering(['fail', [server('a')], 'fail']);
     renderScreen([server('old')]);
-    const { failure } = await startPoll();
-    await advance(10_000);
-    expect(await failure).toEqual(rejects ? new Error('service down') : null);
-    expect(discoveryCalls(host)).toBe(calls);
+    await startPoll({ pollAmount: 3 });
+    const probes = () => host.requests.filter((r) => r.url.endsWith('/status')).length;
+    expect(probes()).toBe(8);
+    expect(list).toEqual([]);
+    await advance(1000);
+    expect(list).toEqual([server('a')]);
+    await advance(1000);
+    expect(probes()).toBe(16);
+    await advance(1000);
+    expect(discoveryCalls(host)).toBe(3);
     expect(screen.isFetching).toBe(false);
-    expect(list).toEqual(rejects ? [server('old')] : [server('a')]);
+  });
+
+  it('a 401 for the account lookup ends the session: signed out, later calls carry no header', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const host = installFakeHost({ isDevice: true, installationID: 'inst-1' }, (url) => {
+      if (url.endsWith('/status')) return new Response('', { status: 404 });
+      if (url === sessionsUrl) return new Response('The session is not valid.', { status: 401 });
+      return Response.json({ data: [server('office')] });
+    });
+    await act(() => setSessionAsync('stale'));
+    renderScreen();
+    act(() => actions.setUserData(profile));
+    await startPoll({ pollAmount: 1 });
+    expect(host.storedSecret).toBe('');
+    expect(user?.isAuthenticated).toBe(false);
+    const installation = host.requests.find((r) => r.url.includes('deviceId'));
+    expect(installation?.init.headers).not.toHaveProperty('zarn-session');
+    expect(list).toEqual([server('office')]);
+  });
+
+  it('overlapping polls keep it busy until the last one ends', async () => {
+    hostAnswering([]);
+    renderScreen();
+    await startPoll({ pollAmount: 2, pollInterval: 1000 });
+    await advance(500);
+    await startPoll({ pollAmount: 2, pollInterval: 1000 });
+    // The first poll ends at 2000 ms, the second at 2500 ms.
+    await advance(1600);
+    expect(screen.isFetching).toBe(true);
+    await advance(400);
+    expect(screen.isFetching).toBe(false);
+  });
+
+  it('watching probes the local ports only and leaves a list the service gave alone', async () => {
+    let running = [8081];
+    const host = installFakeHost({ isDevice: true }, (url) => {
+      const port = Number(/:(\d+)\/status$/.exec(url)?.[1]);
+      return new Response('', { status: running.includes(port) ? 200 : 404 });
+    });
+    renderScreen();
+    await act(() => screen.watchAsync());
+    expect(list.map((s) => s.url)).toEqual(['http://localhost:8081']);
+    const before = list;
+    await act(() => screen.watchAsync());
+    expect(list).toBe(before);
+    running = [];
+    await act(() => screen.watchAsync());
+    expect(list).toEqual([]);
+    expect(host.requests.every((r) => r.url.endsWith('/status'))).toBe(true);
+    expect(screen.isFetching).toBe(false);
+
+    renderScreen([{ url: 'http://x', description: 'x', source: 'snack' }]);
+    running = [8081];
+    await act(() => screen.watchAsync());
+    expect(list.map((s) => s.url)).toEqual(['http://x']);
   });
 });

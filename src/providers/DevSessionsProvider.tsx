@@ -3,6 +3,7 @@ import {
   type Dispatch,
   type ReactNode,
   type SetStateAction,
+  useCallback,
   useContext,
   useMemo,
   useState,
@@ -10,6 +11,7 @@ import {
 import { getBridge } from '../app/bridge';
 import type { DevSession } from '../services/DevSession';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
+import { getLocalPackagersAsync, localSource } from '../services/getLocalPackagersAsync';
 import { sleepAsync } from './sleepAsync';
 import { useUser } from './UserContextProvider';
 import { useIsMounted } from './useIsMounted';
@@ -43,8 +45,20 @@ export interface DevSessionsAccess {
   data: DevSession[];
   /** Completes once its own first step is done; the rest of the poll runs on. */
   pollAsync: (options?: PollOptions) => Promise<void>;
+  /** One quiet round of the local probe, for watching between polls; no service call. */
+  watchAsync: () => Promise<void>;
+  /** True from the start of the first poll still running until the last one ends. */
   isFetching: boolean;
 }
+
+const sameSessions = (a: DevSession[], b: DevSession[]) =>
+  a.length === b.length &&
+  a.every(
+    (session, index) =>
+      session.url === b[index]?.url &&
+      session.description === b[index]?.description &&
+      session.source === b[index]?.source,
+  );
 
 export function useDevSessions(): DevSessionsAccess {
   const store = useContext(DevSessionsContext);
@@ -52,36 +66,61 @@ export function useDevSessions(): DevSessionsAccess {
   const { devSessions, setDevSessions } = store;
   const isAuthenticated = useUser()?.isAuthenticated ?? false;
   const isMounted = useIsMounted();
-  const [isFetchingFlag, setFetchingFlag] = useState(false);
-  const [isPolling, setPolling] = useState(false);
+  // Counts, not flags: polls may overlap, and the button stays busy until the last one ends.
+  const [fetches, setFetches] = useState(0);
+  const [polls, setPolls] = useState(0);
 
-  // A new function only when the sign-in state changes: every step of a chain calls the one that
-  // started it, so the whole poll keeps the state it began with.
+  // An unchanged answer keeps the list's identity, so the rows are not drawn again.
+  const replaceList = useCallback(
+    (found: DevSession[]) =>
+      setDevSessions((current) => (sameSessions(current, found) ? current : found)),
+    [setDevSessions],
+  );
+
+  // A new function only when the sign-in state changes: every step of a chain uses the state it
+  // began with.
   const pollAsync = useMemo(() => {
-    const step = async ({ pollAmount = 5, pollInterval = 1000 }: PollOptions = {}) => {
-      setPolling(true);
-      if (!isMounted.current) return;
-      if (pollAmount <= 0) {
-        setPolling(false);
-        return;
-      }
-      setFetchingFlag(true);
+    const fetchOnce = async () => {
       const { isDevice, installationID } = getBridge();
-      try {
-        setDevSessions(await getDevSessionsAsync({ isAuthenticated, isDevice, installationID }));
-      } catch (error) {
-        // A failure ends the poll; the flags must not keep the fetch button disabled.
-        setFetchingFlag(false);
-        setPolling(false);
-        throw error;
-      }
-      setFetchingFlag(false);
-      await sleepAsync(pollInterval);
-      // Nobody waits for a later step, and a failed one has already ended the poll.
-      step({ pollAmount: pollAmount - 1, pollInterval }).catch(() => {});
+      replaceList(await getDevSessionsAsync({ isAuthenticated, isDevice, installationID }));
     };
-    return step;
-  }, [isAuthenticated, isMounted, setDevSessions]);
+    return async ({ pollAmount = 5, pollInterval = 1000 }: PollOptions = {}) => {
+      if (!isMounted.current) return;
+      setPolls((count) => count + 1);
+      const end = () => setPolls((count) => count - 1);
+      const step = async (left: number): Promise<void> => {
+        // A chain whose screen has gone just stops; its count went with the screen.
+        if (!isMounted.current) return;
+        if (left <= 0) {
+          end();
+          return;
+        }
+        setFetches((count) => count + 1);
+        try {
+          await fetchOnce();
+        } catch (error) {
+          end();
+          throw error;
+        } finally {
+          setFetches((count) => count - 1);
+        }
+        await sleepAsync(pollInterval);
+        // Nobody waits for a later step, and a failed one has already ended its chain.
+        step(left - 1).catch(() => {});
+      };
+      await step(pollAmount);
+    };
+  }, [isAuthenticated, isMounted, replaceList]);
 
-  return { data: devSessions, pollAsync, isFetching: isFetchingFlag || isPolling };
+  const watchAsync = useCallback(async () => {
+    const found = await getLocalPackagersAsync(getBridge().isDevice);
+    // Servers the service listed are not the probe's to replace.
+    setDevSessions((current) =>
+      current.some((session) => session.source !== localSource) || sameSessions(current, found)
+        ? current
+        : found,
+    );
+  }, [setDevSessions]);
+
+  return { data: devSessions, pollAsync, watchAsync, isFetching: fetches > 0 || polls > 0 };
 }

@@ -1,8 +1,9 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { logError } from '../app/logError';
 import { resetBranchQueries } from '../queries/resetBranchQueries';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
+import { addSessionRejectedListener } from '../services/sessionRejection';
 import { setSessionAsync } from '../services/setSessionAsync';
 import { type AuthPath, startAuthSessionAsync } from '../services/startAuthSessionAsync';
 import type { Account, UserData } from '../services/UserData';
@@ -74,6 +75,17 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
       setSelectedAccount: setSelectedAccountId,
     };
   });
+
+  // The secret is already gone when the service refused it; only the shown user is left to clear.
+  useEffect(
+    () =>
+      addSessionRejectedListener(() => {
+        setUserData(null);
+        setSelectedAccountId('');
+        resetBranchQueries().catch(logError);
+      }),
+    [],
+  );
 
   const user = useMemo<UserState>(
     () => ({

@@ -1,9 +1,10 @@
 import { getBridge } from '../app/bridge';
 import { apiEndpoint } from '../app/settings';
+import { ServiceError } from './ServiceError';
 
 interface GraphQLReply<T> {
   data?: T | null;
-  errors?: { message?: string }[];
+  errors?: { message?: string; extensions?: { code?: unknown } }[];
 }
 
 /**
@@ -42,8 +43,17 @@ export class GraphQLClient {
     const messages = errors
       .map((error) => error?.message)
       .filter((message) => typeof message === 'string' && message !== '');
-    if (messages.length > 0) throw new Error(messages.join('\n'));
-    if (!response.ok) throw new Error(text || `The service answered ${response.status}`);
+    if (messages.length > 0) {
+      const code = errors[0]?.extensions?.code;
+      throw new ServiceError(
+        messages.join('\n'),
+        response.status,
+        typeof code === 'string' ? code : undefined,
+      );
+    }
+    if (!response.ok) {
+      throw new ServiceError(text || `The service answered ${response.status}`, response.status);
+    }
     if (reply?.data == null) throw new Error('The service answered without data');
     return reply.data;
   }

@@ -1,6 +1,9 @@
+import { logError } from '../app/logError';
 import type { DevSession } from './DevSession';
 import { fetchDevSessions } from './fetchDevSessions';
 import { getLocalPackagersAsync } from './getLocalPackagersAsync';
+import { isSessionRejected } from './ServiceError';
+import { endRejectedSessionAsync } from './sessionRejection';
 
 export interface DiscoveryOptions {
   isAuthenticated?: boolean;
@@ -10,6 +13,20 @@ export interface DiscoveryOptions {
   timeout?: number;
 }
 
+/**
+ * One service lookup of discovery. A failure never hides the servers further down: it is logged
+ * and counts as an empty answer. A refused session is ended first, so the next call goes without it.
+ */
+async function lookUp(installationID: string | undefined, timeout?: number): Promise<DevSession[]> {
+  try {
+    return await fetchDevSessions(installationID, timeout);
+  } catch (error) {
+    logError(error);
+    if (isSessionRejected(error)) await endRejectedSessionAsync().catch(logError);
+    return [];
+  }
+}
+
 export async function getDevSessionsAsync({
   isAuthenticated = false,
   installationID = '',
@@ -17,9 +34,9 @@ export async function getDevSessionsAsync({
   timeout,
 }: DiscoveryOptions = {}): Promise<DevSession[]> {
   const sessions: DevSession[] = [];
-  if (isAuthenticated) sessions.push(...(await fetchDevSessions(undefined, timeout)));
+  if (isAuthenticated) sessions.push(...(await lookUp(undefined, timeout)));
   if (sessions.length === 0 && installationID) {
-    sessions.push(...(await fetchDevSessions(installationID, timeout)));
+    sessions.push(...(await lookUp(installationID, timeout)));
   }
   if (sessions.length === 0) sessions.push(...(await getLocalPackagersAsync(isDevice)));
   return sessions;

@@ -1,5 +1,6 @@
 import { getBridge } from '../app/bridge';
 import { restEndpoint } from '../app/settings';
+import { ServiceError } from './ServiceError';
 
 export interface RestOptions {
   method?: string;
@@ -24,7 +25,10 @@ export async function restClient<T = unknown>(path: string, options: RestOptions
     return (await response.json()) as T;
   }
   // An empty body still needs a message for whoever reports the failure.
-  throw new Error((await response.text()) || `The service answered ${response.status}`);
+  throw new ServiceError(
+    (await response.text()) || `The service answered ${response.status}`,
+    response.status,
+  );
 }
 
 export async function restClientWithTimeout<T = unknown>(
