@@ -1,4 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
 import type { ExtensionsStackParamList } from '../../app/navigation/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';
@@ -33,6 +35,20 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
   useBranchErrorToast(branches.error);
 
   const { data, emptyBranches, incompatibleBranches, hasNextPage } = branches;
+  const lastIndex = data.length - 1;
+  const renderItem = useCallback<ListRenderItem<Branch>>(
+    ({ item, index }) => (
+      <TulkBranchRow
+        branch={item}
+        isFirst={index === 0}
+        isLast={index === lastIndex}
+        isLoading={item.updates[0]?.id === loadingUpdateId}
+        navigation={navigation}
+        onUpdatePress={onUpdatePress}
+      />
+    ),
+    [lastIndex, loadingUpdateId, navigation, onUpdatePress],
+  );
   const loadMore = (
     <LoadMoreButton isLoading={branches.isFetchingNextPage} onPress={branches.fetchNextPage} />
   );
@@ -52,16 +68,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
             data.length > 0 ? <SectionHeading>Branches</SectionHeading> : undefined
           }
           ItemSeparatorComponent={Divider}
-          renderItem={({ item, index }) => (
-            <TulkBranchRow
-              branch={item}
-              isFirst={index === 0}
-              isLast={index === data.length - 1}
-              isLoading={item.updates[0]?.id === loadingUpdateId}
-              navigation={navigation}
-              onUpdatePress={onUpdatePress}
-            />
-          )}
+          renderItem={renderItem}
           ListEmptyComponent={
             emptyBranches.length === 0 ? (
               <View pt="medium">

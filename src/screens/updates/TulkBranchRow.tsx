@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated } from 'react-native';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import type { Branch, Update } from '../../queries/types';
@@ -24,7 +25,7 @@ export interface TulkBranchRowProps {
 const activate = [{ name: 'activate' }];
 
 /** A branch with its latest update; the row leads to the branch, "Open" opens the update. */
-export function TulkBranchRow({
+export const TulkBranchRow = memo(function TulkBranchRow({
   branch,
   isFirst,
   isLast,
@@ -79,4 +80,4 @@ export function TulkBranchRow({
       )}
     </ListButton>
   );
-}
+});

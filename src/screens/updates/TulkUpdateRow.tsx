@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated } from 'react-native';
 import type { Update } from '../../queries/types';
 import { ChevronRightIcon, Row, Spacer, UpdateIcon, View } from '../../ui';
@@ -13,7 +14,7 @@ export interface TulkUpdateRowProps {
 }
 
 /** One update of a branch; it ignores presses while its own load runs. */
-export function TulkUpdateRow({
+export const TulkUpdateRow = memo(function TulkUpdateRow({
   update,
   isFirst,
   isLast,
@@ -39,4 +40,4 @@ export function TulkUpdateRow({
       )}
     </ListButton>
   );
-}
+});

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
 import type { ExtensionsStackParamList } from '../../app/navigation/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import type { Update } from '../../queries/types';
@@ -14,7 +15,7 @@ import { BranchHeader } from './BranchHeader';
 import { channelNamesForBranch } from './channelNamesForBranch';
 import { EmptyBranchCard } from './EmptyBranchCard';
 import { NoMoreUpdatesNotice } from './NoMoreUpdatesNotice';
-import { TulkUpdateRow } from './TulkUpdateRow';
+import { UpdateListRow } from './UpdateListRow';
 
 export type UpdatesScreenProps = StackScreenProps<ExtensionsStackParamList, 'Updates'>;
 
@@ -40,6 +41,20 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
 
   const { data } = updates;
   const isCompatible = (update: Update) => update.runtimeVersion === runtimeVersion;
+  const lastIndex = data.length - 1;
+  const renderItem = useCallback<ListRenderItem<Update>>(
+    ({ item, index }) => (
+      <UpdateListRow
+        update={item}
+        isFirst={index === 0}
+        isLast={index === lastIndex}
+        isLoading={item.id === loadingUpdateId}
+        isCompatible={item.runtimeVersion === runtimeVersion}
+        onUpdatePress={onUpdatePress}
+      />
+    ),
+    [lastIndex, loadingUpdateId, runtimeVersion, onUpdatePress],
+  );
 
   const footer = updates.hasNextPage ? (
     <View padding="medium" align="centered">
@@ -78,17 +93,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
         contentContainerStyle={listContent}
         ListHeaderComponent={data.length > 0 ? <SectionHeading>Updates</SectionHeading> : undefined}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item, index }) => (
-          <View opacity={isCompatible(item) ? '1' : '0.5'}>
-            <TulkUpdateRow
-              update={item}
-              isFirst={index === 0}
-              isLast={index === data.length - 1}
-              isLoading={item.id === loadingUpdateId}
-              onPress={() => onUpdatePress(item)}
-            />
-          </View>
-        )}
+        renderItem={renderItem}
         ListFooterComponent={footer}
         // A failed load is not an empty branch; its error toast says what happened.
         ListEmptyComponent={updates.error ? undefined : <EmptyBranchCard />}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../testing/cssColor';
-import { inlineStyle } from '../testing/inlineStyle';
+import { drawnStyle } from '../testing/drawnStyle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useDeviceColorScheme } from '../theme/useDeviceColorScheme';
 import { Button } from './Button';
@@ -16,7 +16,7 @@ const PRESS_DELAY = 50;
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-const opacityOf = () => Number(inlineStyle(screen.getByTestId('button')).opacity || '1');
+const opacityOf = () => Number(drawnStyle(screen.getByTestId('button')).opacity || '1');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -97,7 +97,7 @@ describe('Button.FadeOnPressContainer', () => {
 
 describe('Button.HighlightOnPressContainer', () => {
   const highlight = () =>
-    inlineStyle(
+    drawnStyle(
       (screen.getByTestId('button') as unknown as { firstElementChild: unknown }).firstElementChild,
     ).backgroundColor;
 
@@ -134,7 +134,7 @@ describe('Button.HighlightOnPressContainer', () => {
 describe('Button.Container and Button.Text', () => {
   const colours = (theme: 'light' | 'dark', element: ReactElement) => {
     render(<ThemeProvider themePreference={theme}>{element}</ThemeProvider>);
-    return inlineStyle(screen.getByTestId('button'));
+    return drawnStyle(screen.getByTestId('button'));
   };
 
   it.each([
@@ -150,8 +150,8 @@ describe('Button.Container and Button.Text', () => {
         </Button.Container>
       </ThemeProvider>,
     );
-    expect(inlineStyle(screen.getByTestId('button')).backgroundColor).toBe(cssColor(background));
-    expect(inlineStyle(screen.getByTestId('label')).color).toBe(cssColor(label));
+    expect(drawnStyle(screen.getByTestId('button')).backgroundColor).toBe(cssColor(background));
+    expect(drawnStyle(screen.getByTestId('label')).color).toBe(cssColor(label));
   });
 
   it('keeps the light ghost border in the dark theme', () => {

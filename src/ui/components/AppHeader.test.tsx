@@ -7,8 +7,8 @@ import { UserContextProvider } from '../../providers/UserContextProvider';
 import type { Account, UserData } from '../../services/UserData';
 import { Text } from '../primitives/Text';
 import { cssColor } from '../testing/cssColor';
+import { drawnStyle } from '../testing/drawnStyle';
 import { imageAddress } from '../testing/imageAddress';
-import { inlineStyle } from '../testing/inlineStyle';
 import { AppHeader } from './AppHeader';
 import { ScreenContainer } from './ScreenContainer';
 
@@ -61,7 +61,7 @@ function renderHeader(user?: UserData) {
 // The header is the box whose first child is the safe-area band.
 function headerOf(node: HTMLElement): HTMLElement {
   let box: HTMLElement | null = node;
-  while (box && inlineStyle(box).paddingTop !== '12px') box = box.parentElement;
+  while (box && drawnStyle(box).paddingTop !== '12px') box = box.parentElement;
   return box!;
 }
 
@@ -94,7 +94,7 @@ describe('AppHeader', () => {
   it('shows an organization account as a building on its first letter colour', () => {
     const navigation = renderHeader(userWith([acme, ada]));
     const avatar = screen.getByTestId('avatar-organization');
-    expect(inlineStyle(avatar).backgroundColor).toBe(cssColor('#c8e1ff'));
+    expect(drawnStyle(avatar).backgroundColor).toBe(cssColor('#c8e1ff'));
     fireEvent.click(profileButton());
     expect(navigation.navigate).toHaveBeenCalledWith('User Profile');
   });
@@ -113,13 +113,13 @@ describe('AppHeader', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     const band = headerOf(screen.getByText('Sample App')).firstElementChild;
-    expect(inlineStyle(band).height).toBe('24px');
+    expect(drawnStyle(band).height).toBe('24px');
   });
 });
 
 describe('wide windows', () => {
   it.each([
-    [650, ''],
+    [650, '0px'],
     [651, '56px'],
   ])('at %i wide gives the screen and the header side room of %j', (width, room) => {
     setWindowWidth(width);
@@ -132,8 +132,8 @@ describe('wide windows', () => {
       </Providers>,
     );
     const container = screen.getByTestId('content').parentElement!;
-    expect(inlineStyle(container).marginLeft).toBe(room);
-    expect(inlineStyle(container).marginRight).toBe(room);
-    expect(inlineStyle(headerOf(screen.getByText('Sample App'))).paddingLeft).toBe(room);
+    expect(drawnStyle(container).marginLeft).toBe(room);
+    expect(drawnStyle(container).marginRight).toBe(room);
+    expect(drawnStyle(headerOf(screen.getByText('Sample App'))).paddingLeft).toBe(room);
   });
 });

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../app/settings';
 import { cssColor } from '../testing/cssColor';
+import { drawnStyle } from '../testing/drawnStyle';
 import { imageAddress } from '../testing/imageAddress';
-import { inlineStyle } from '../testing/inlineStyle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Avatar } from './Avatar';
 
@@ -34,7 +34,7 @@ describe('Avatar', () => {
       </ThemeProvider>,
     );
     const circle = screen.getByTestId('avatar-organization');
-    expect(inlineStyle(circle).backgroundColor).toBe(cssColor(background));
+    expect(drawnStyle(circle).backgroundColor).toBe(cssColor(background));
     expect(tintOf(circle)).toBe(tint);
   });
 
@@ -46,7 +46,7 @@ describe('Avatar', () => {
     ['something else', '24px'],
   ])('gives a %s placeholder a side of %s', (size, side) => {
     render(<Avatar name="ada" size={size as 'xl'} />);
-    expect(inlineStyle(screen.getByTestId('avatar-placeholder'))).toMatchObject({
+    expect(drawnStyle(screen.getByTestId('avatar-placeholder'))).toMatchObject({
       width: side,
       height: side,
     });

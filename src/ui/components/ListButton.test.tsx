@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from '../primitives/Text';
-import { inlineStyle } from '../testing/inlineStyle';
+import { drawnStyle } from '../testing/drawnStyle';
 import { ListButton } from './ListButton';
 
 const corners = (node: unknown) => {
-  const style = inlineStyle(node);
+  const style = drawnStyle(node);
   return [
     style.borderTopLeftRadius,
     style.borderTopRightRadius,

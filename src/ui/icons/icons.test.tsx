@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { drawnStyle } from '../testing/drawnStyle';
 import { imageAddress } from '../testing/imageAddress';
-import { inlineStyle } from '../testing/inlineStyle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import type { TabIconProps } from './IconProps';
 import * as icons from './index';
@@ -108,7 +108,7 @@ describe('icons', () => {
     render(<icons.HomeFilledIcon testID="icon" source={{ uri: '/own.png' }} size="small" />);
     const icon = screen.getByTestId('icon');
     expect(imageAddress(icon)).toBe('/own.png');
-    expect(inlineStyle(icon)).toMatchObject({ width: '16px', height: '16px' });
+    expect(drawnStyle(icon)).toMatchObject({ width: '16px', height: '16px' });
 
     render(<icons.ZarnLogoIcon testID="logo" {...({ source: { uri: '/own.png' } } as object)} />);
     expect(pictureName(imageAddress(screen.getByTestId('logo')))).toBe('logo-icon');
@@ -116,7 +116,7 @@ describe('icons', () => {
 
   it('draws a picture at its own size unless told otherwise', () => {
     render(<icons.BranchIcon testID="icon" />);
-    expect(inlineStyle(screen.getByTestId('icon'))).toMatchObject({
+    expect(drawnStyle(screen.getByTestId('icon'))).toMatchObject({
       width: '12px',
       height: '10px',
     });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '../testing/cssColor';
-import { inlineStyle } from '../testing/inlineStyle';
+import { drawnStyle } from '../testing/drawnStyle';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { darkTheme, lightTheme } from '../tokens/themes';
 import { Divider } from './Divider';
@@ -17,7 +17,7 @@ import { View } from './View';
 
 const styleIn = (theme: 'light' | 'dark', element: ReactElement) => {
   render(<ThemeProvider themePreference={theme}>{element}</ThemeProvider>);
-  return inlineStyle(screen.getByTestId('it'));
+  return drawnStyle(screen.getByTestId('it'));
 };
 
 type Case = [string, 'light' | 'dark', ReactElement, Record<string, string>];

@@ -1,4 +1,5 @@
 import { createElement, type JSXElementConstructor, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import type { CurrentTheme } from './currentTheme';
 import { useCurrentTheme } from './useCurrentTheme';
 import type { Selector, StyleFragment, VariantTable, VariantTables } from './variantTypes';
@@ -65,13 +66,14 @@ export function create<E extends AnyElement, V extends VariantTables = Record<ne
 
   const resolve = (theme: CurrentTheme, values: Readonly<Record<string, unknown>>) => {
     const selector = selectors[theme];
-    const applied = names.map((name) => {
+    let key: string = theme;
+    for (const name of names) {
       const value = values[name];
-      const table = variants[name];
-      const override = selector[name] as VariantTable | undefined;
-      return has(table, value) || has(override, value) ? String(value) : '';
-    });
-    const key = `${theme}\u0001${applied.join('\u0001')}`;
+      key +=
+        has(variants[name], value) || has(selector[name] as VariantTable | undefined, value)
+          ? `\u0001${value}`
+          : '\u0001';
+    }
     const cached = cache.get(key);
     if (cached !== undefined) {
       return cached;
@@ -80,11 +82,8 @@ export function create<E extends AnyElement, V extends VariantTables = Record<ne
       ...definition.base,
       ...(selector.base as StyleFragment | undefined),
     };
-    names.forEach((name, index) => {
-      const value = applied[index]!;
-      if (value === '') {
-        return;
-      }
+    for (const name of names) {
+      const value = values[name];
       const table = variants[name];
       const override = selector[name] as VariantTable | undefined;
       if (has(table, value)) {
@@ -93,10 +92,11 @@ export function create<E extends AnyElement, V extends VariantTables = Record<ne
       if (has(override, value)) {
         Object.assign(style, override![value]);
       }
-    });
-    const frozen: StyleFragment = Object.freeze(style);
-    cache.set(key, frozen);
-    return frozen;
+    }
+    // Compiled once per theme and variant set: the browser gets class names, not inline styles.
+    const compiled: StyleFragment = StyleSheet.create({ style: Object.freeze(style) }).style;
+    cache.set(key, compiled);
+    return compiled;
   };
 
   const element = Element as unknown as JSXElementConstructor<Record<string, unknown>>;
