@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { View } from '../ui';
+import { ModalCloseContext } from '../ui/components/ModalCloseContext';
 import type { AsyncStack, StackItem } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
 import type { ModalData } from './ModalData';
@@ -37,10 +38,12 @@ export function ModalStackProvider({
   // The layer sits inside the store, so modals can close themselves through `useModalStack`.
   return (
     <ModalStackContext.Provider value={value}>
-      <View flex="1">
-        {children}
-        <ModalLayer stack={modalStack} />
-      </View>
+      <ModalCloseContext.Provider value={value.pop}>
+        <View flex="1">
+          {children}
+          <ModalLayer stack={modalStack} />
+        </View>
+      </ModalCloseContext.Provider>
     </ModalStackContext.Provider>
   );
 }

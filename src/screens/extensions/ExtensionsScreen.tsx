@@ -8,6 +8,7 @@ import type {
 } from '../../app/navigation/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';
+import { useAppHeader } from '../../providers/useAppHeader';
 import { useBranchErrorToast } from '../../queries/useBranchErrorToast';
 import { useBranchesForApp } from '../../queries/useBranchesForApp';
 import { useZarnTheme, View } from '../../ui';
@@ -42,6 +43,7 @@ const content = { flexGrow: 1 };
 export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
   const isAuthenticated = useUser()?.isAuthenticated ?? false;
   const updatesConfig = useUpdatesConfig();
+  const header = useAppHeader();
   const usesTulkUpdates = updatesConfig?.usesTulkUpdates ?? false;
   const appId = updatesConfig?.appId;
   const branches = useBranchesForApp(appId, isAuthenticated);
@@ -58,7 +60,7 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
 
   return (
     <View flex="1" testID="ExtensionsScreen">
-      <AppHeader navigation={navigation} />
+      <AppHeader navigation={navigation} {...header} />
       <FlatList
         data={noItems}
         renderItem={renderNothing}

@@ -9,6 +9,7 @@ import { useCrashReport } from '../../providers/CrashReportProvider';
 import { useDevSessions } from '../../providers/DevSessionsProvider';
 import { useModalStack } from '../../providers/ModalStackProvider';
 import { useRecentlyOpenedApps } from '../../providers/RecentlyOpenedAppsProvider';
+import { useAppHeader } from '../../providers/useAppHeader';
 import { useOpenApp } from '../../providers/useOpenApp';
 import { Divider, Spacer, View } from '../../ui';
 import { AppHeader, ScreenContainer } from '../../ui/components';
@@ -41,6 +42,7 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
   const recentApps = useRecentlyOpenedApps();
   const crashReport = useCrashReport();
   const modalStack = useModalStack();
+  const header = useAppHeader();
   const { loadingUrl, openApp, openRecentApp } = useOpenApp();
   const [inputValue, setInputValue] = useState('');
 
@@ -56,7 +58,7 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
 
   return (
     <KeyboardAvoidingView testID="DevLauncherMainScreen" style={fill} behavior={keyboardBehavior}>
-      <AppHeader navigation={navigation} />
+      <AppHeader navigation={navigation} {...header} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <ScreenContainer>
           {crashReport && (

@@ -1,4 +1,5 @@
 import { useUser, useUserActions } from '../../providers/UserContextProvider';
+import { accountAvatar } from '../../services/accountAvatar';
 import type { Account } from '../../services/UserData';
 import { CheckIcon, Divider, Heading, Row, Spacer, View } from '../../ui';
 import { Avatar, ListButton } from '../../ui/components';
@@ -24,12 +25,7 @@ function AccountRow({ account, isSelected, isFirst, isLast, onPress }: AccountRo
       accessibilityState={{ checked: isSelected }}
     >
       <Row align="center" py="tiny">
-        <Avatar
-          size="large"
-          profilePhoto={owner?.profilePhoto}
-          name={owner?.fullName ? owner.fullName : account.name}
-          isOrganization={owner == null}
-        />
+        <Avatar size="large" {...accountAvatar(account)} />
         <Spacer.Horizontal size="small" />
         <View flex="1" shrink="1">
           <Heading numberOfLines={1}>{owner ? owner.username : account.name}</Heading>

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BuildInfoProvider } from '../../providers/BuildInfoProvider';
-import { UserContextProvider } from '../../providers/UserContextProvider';
-import type { Account, UserData } from '../../services/UserData';
 import { Text } from '../primitives/Text';
 import { cssColor } from '../testing/cssColor';
 import { drawnStyle } from '../testing/drawnStyle';
 import { imageAddress } from '../testing/imageAddress';
 import { AppHeader } from './AppHeader';
+import type { AvatarProps } from './Avatar';
 import { ScreenContainer } from './ScreenContainer';
 
 const metrics = {
@@ -17,43 +14,16 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-const acme: Account = { id: 'acc-acme', name: 'acme', ownerUserActor: null };
-const ada: Account = {
-  id: 'acc-ada',
-  name: 'ada',
-  ownerUserActor: {
-    username: 'ada',
-    fullName: 'Ada Okafor',
-    profilePhoto: 'http://127.0.0.1/ada.png',
-  },
-};
-const userWith = (accounts: Account[]): UserData => ({
-  id: 'user-ada',
-  appCount: 1,
-  profilePhoto: '',
-  username: 'ada',
-  isZarnAdmin: false,
-  accounts,
-});
+const acme: AvatarProps = { name: 'acme', isOrganization: true };
+const ada: AvatarProps = { name: 'Ada Okafor', profilePhoto: 'http://127.0.0.1/ada.png' };
+const app = { appName: 'Sample App', appIcon: 'http://127.0.0.1/icon.png' };
 
-function Providers({ user, children }: { user?: UserData; children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BuildInfoProvider
-        initialBuildInfo={{ appName: 'Sample App', appIcon: 'http://127.0.0.1/icon.png' }}
-      >
-        <UserContextProvider initialUserData={user ?? null}>{children}</UserContextProvider>
-      </BuildInfoProvider>
-    </SafeAreaProvider>
-  );
-}
-
-function renderHeader(user?: UserData) {
+function renderHeader(account: AvatarProps | null = null) {
   const navigation = { navigate: vi.fn() };
   render(
-    <Providers user={user}>
-      <AppHeader navigation={navigation} />
-    </Providers>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppHeader navigation={navigation} {...app} account={account} />
+    </SafeAreaProvider>,
   );
   return navigation;
 }
@@ -92,7 +62,7 @@ describe('AppHeader', () => {
   });
 
   it('shows an organization account as a building on its first letter colour', () => {
-    const navigation = renderHeader(userWith([acme, ada]));
+    const navigation = renderHeader(acme);
     const avatar = screen.getByTestId('avatar-organization');
     expect(drawnStyle(avatar).backgroundColor).toBe(cssColor('#c8e1ff'));
     fireEvent.click(profileButton());
@@ -100,16 +70,14 @@ describe('AppHeader', () => {
   });
 
   it("shows a personal account as its owner's photo", () => {
-    renderHeader(userWith([ada]));
+    renderHeader(ada);
     expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe('http://127.0.0.1/ada.png');
   });
 
   it('keeps the safe-area band above its content, following the inset', () => {
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 24, left: 0, right: 0, bottom: 0 }}>
-        <BuildInfoProvider initialBuildInfo={{ appName: 'Sample App' }}>
-          <AppHeader navigation={{ navigate: vi.fn() }} />
-        </BuildInfoProvider>
+        <AppHeader navigation={{ navigate: vi.fn() }} appName="Sample App" account={null} />
       </SafeAreaInsetsContext.Provider>,
     );
     const band = headerOf(screen.getByText('Sample App')).firstElementChild;
@@ -124,12 +92,12 @@ describe('wide windows', () => {
   ])('at %i wide gives the screen and the header side room of %j', (width, room) => {
     setWindowWidth(width);
     render(
-      <Providers>
-        <AppHeader navigation={{ navigate: vi.fn() }} />
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppHeader navigation={{ navigate: vi.fn() }} {...app} account={null} />
         <ScreenContainer>
           <Text testID="content">Content</Text>
         </ScreenContainer>
-      </Providers>,
+      </SafeAreaProvider>,
     );
     const container = screen.getByTestId('content').parentElement!;
     expect(drawnStyle(container).marginLeft).toBe(room);

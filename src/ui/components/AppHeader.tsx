@@ -1,5 +1,3 @@
-import { useBuildInfo } from '../../providers/BuildInfoProvider';
-import { useUser } from '../../providers/UserContextProvider';
 import { Button } from '../button/Button';
 import { UserIcon } from '../icons';
 import { Divider } from '../primitives/Divider';
@@ -9,7 +7,7 @@ import { Row } from '../primitives/Row';
 import { Spacer } from '../primitives/Spacer';
 import { Text } from '../primitives/Text';
 import { View } from '../primitives/View';
-import { Avatar } from './Avatar';
+import { Avatar, type AvatarProps } from './Avatar';
 import { SafeAreaTop } from './SafeAreaTop';
 import { useIsWideWindow } from './useIsWideWindow';
 
@@ -18,9 +16,16 @@ export interface AppHeaderNavigation {
   navigate(route: 'User Profile'): void;
 }
 
-function ProfilePicture() {
-  const user = useUser();
-  if (!user?.userData) {
+export interface AppHeaderProps {
+  navigation: AppHeaderNavigation;
+  appName?: string;
+  appIcon?: string;
+  /** The selected account's picture; null while signed out. */
+  account: AvatarProps | null;
+}
+
+function ProfilePicture({ account }: { account: AvatarProps | null }) {
+  if (!account) {
     return (
       <View mx="small">
         <View bg="default" rounded="full" padding="tiny">
@@ -29,25 +34,16 @@ function ProfilePicture() {
       </View>
     );
   }
-  const account = user.selectedAccount;
-  const owner = account?.ownerUserActor ?? null;
   return (
     <View rounded="full" padding="small">
-      <Avatar
-        size="xl"
-        profilePhoto={owner?.profilePhoto}
-        name={owner?.fullName ? owner.fullName : (account?.name ?? '')}
-        isOrganization={account != null && account.ownerUserActor === null}
-      />
+      <Avatar size="xl" {...account} />
     </View>
   );
 }
 
 /** The Home and Extensions header: the app, "Development Build" and the way to the profile. */
-export function AppHeader({ navigation }: { navigation: AppHeaderNavigation }) {
-  const buildInfo = useBuildInfo();
+export function AppHeader({ navigation, appName, appIcon, account }: AppHeaderProps) {
   const isWide = useIsWideWindow();
-  const appIcon = buildInfo?.appIcon;
   return (
     <>
       <View bg="default" pt="small" pb="small" px={isWide ? '14' : undefined}>
@@ -62,7 +58,7 @@ export function AppHeader({ navigation }: { navigation: AppHeaderNavigation }) {
               <Spacer.Horizontal size="small" />
               <View shrink="1">
                 <Heading weight="semibold" numberOfLines={1}>
-                  {buildInfo?.appName}
+                  {appName}
                 </Heading>
                 <Text size="small" color="secondary">
                   Development Build
@@ -77,7 +73,7 @@ export function AppHeader({ navigation }: { navigation: AppHeaderNavigation }) {
               accessibilityLabel="Navigate to User Profile"
               onPress={() => navigation.navigate('User Profile')}
             >
-              <ProfilePicture />
+              <ProfilePicture account={account} />
             </Button.HighlightOnPressContainer>
           </View>
         </Row>

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
 import { cssColor } from '../testing/cssColor';
 import { drawnStyle } from '../testing/drawnStyle';
 import { imageAddress } from '../testing/imageAddress';
@@ -63,27 +62,10 @@ describe('Avatar', () => {
     expect(screen.queryByTestId('avatar-photo')).toBeNull();
   });
 
-  it('asks the avatar service for the letter picture of a capital first letter, lower-cased', () => {
-    const photo = `http://${settings.gravatarHost}/avatar/8f14e45f?s=200`;
-    render(<Avatar name="Ada Okafor" profilePhoto={photo} />);
-    const expected = `${photo}&d=${encodeURIComponent(`${settings.avatarBase}/a.png`)}`;
-    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe(expected);
-    expect(expected.endsWith('%2Fa.png')).toBe(true);
-  });
-
-  it.each([
-    [
-      'gives a bare avatar-service address a query of its own',
-      `http://${settings.gravatarHost}/avatar/x`,
-      `http://${settings.gravatarHost}/avatar/x?d=${encodeURIComponent(`${settings.avatarBase}/p.png`)}`,
-    ],
-    [
-      'leaves a photo on another host alone',
+  it('shows the photo at the address it is given', () => {
+    render(<Avatar name="pat" profilePhoto="http://127.0.0.1:4100/--/profile-photos/pat.png" />);
+    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe(
       'http://127.0.0.1:4100/--/profile-photos/pat.png',
-      'http://127.0.0.1:4100/--/profile-photos/pat.png',
-    ],
-  ])('%s', (_case, photo, shown) => {
-    render(<Avatar name="pat" profilePhoto={photo} />);
-    expect(imageAddress(screen.getByTestId('avatar-photo'))).toBe(shown);
+    );
   });
 });

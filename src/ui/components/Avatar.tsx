@@ -1,4 +1,3 @@
-import { settings } from '../../app/settings';
 import { BuildingIcon, UserIcon } from '../icons';
 import { Image } from '../primitives/Image';
 import { View } from '../primitives/View';
@@ -27,12 +26,9 @@ const sideOf = (size: string) => sides[size as AvatarSize] ?? sides.large;
 // Pictures inside the circles keep their own pixels: scaling them would blur the line work.
 const innerPicture = { width: '45%', height: '45%', resizeMode: 'center' } as const;
 
-/** The photo address, asking the avatar service for a letter picture when it has no photo. */
-export function avatarPhotoAddress(profilePhoto: string, letter: string): string {
-  if (!profilePhoto.includes(settings.gravatarHost)) return profilePhoto;
-  const fallback = encodeURIComponent(`${settings.avatarBase}/${letter}.png`);
-  // A bare address has no query yet to append to.
-  return `${profilePhoto}${profilePhoto.includes('?') ? '&' : '?'}d=${fallback}`;
+/** The letter an avatar stands for: a whole code point, so a name starting with an emoji gives one. */
+export function avatarLetter(name: string | null | undefined): string | undefined {
+  return Array.from(name ?? '')[0]?.toLowerCase();
 }
 
 /** An account's picture: a building for organizations, else the photo or a person placeholder. */
@@ -42,8 +38,7 @@ export function Avatar({
   name = '',
   isOrganization = false,
 }: AvatarProps) {
-  // A whole code point, so that a name starting with an emoji gives a usable letter.
-  const letter = Array.from(name ?? '')[0]?.toLowerCase();
+  const letter = avatarLetter(name);
   const side = sideOf(size);
   const circle = { width: side, height: side };
 
@@ -77,11 +72,7 @@ export function Avatar({
 
   return (
     <View rounded="full" bg="secondary" testID="avatar-photo">
-      <Image
-        rounded="full"
-        size={size}
-        source={{ uri: avatarPhotoAddress(profilePhoto, letter) }}
-      />
+      <Image rounded="full" size={size} source={{ uri: profilePhoto }} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { useModalStack } from '../../providers/ModalStackProvider';
+import { type ReactNode, useContext } from 'react';
 import { Button } from '../button/Button';
 import { XIcon } from '../icons';
 import { Divider } from '../primitives/Divider';
@@ -7,6 +6,7 @@ import { Heading } from '../primitives/Heading';
 import { Row } from '../primitives/Row';
 import { Spacer } from '../primitives/Spacer';
 import { View } from '../primitives/View';
+import { ModalCloseContext } from './ModalCloseContext';
 
 // Lines the close picture up with the card's corner rather than with the title's padding.
 const closeButtonShift = { transform: [{ translateX: 6 }, { translateY: -3 }] };
@@ -18,7 +18,7 @@ export interface BaseModalProps {
 
 /** The card of a modal: a title with a close button above the body. */
 export function BaseModal({ title, children }: BaseModalProps) {
-  const modalStack = useModalStack();
+  const close = useContext(ModalCloseContext);
   return (
     // The hairline edge keeps stacked cards apart in the dark theme, where a shadow does not show.
     <View bg="default" rounded="large" shadow="medium" border="hairline" mx="small">
@@ -31,7 +31,7 @@ export function BaseModal({ title, children }: BaseModalProps) {
               bg="default"
               rounded="full"
               accessibilityLabel="Close"
-              onPress={() => modalStack?.pop()}
+              onPress={() => close?.()}
             >
               <View padding="tiny" rounded="full" bg="default">
                 <XIcon />

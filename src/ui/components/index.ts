@@ -1,5 +1,5 @@
 export { ActivityIndicator } from './ActivityIndicator';
-export type { AppHeaderNavigation } from './AppHeader';
+export type { AppHeaderNavigation, AppHeaderProps } from './AppHeader';
 export { AppHeader } from './AppHeader';
 export type { AvatarProps, AvatarSize } from './Avatar';
 export { Avatar } from './Avatar';
@@ -13,6 +13,7 @@ export type { FlatListProps } from './FlatListProps';
 export type { ListButtonProps } from './ListButton';
 export { ListButton } from './ListButton';
 export { LoadAppErrorModal } from './LoadAppErrorModal';
+export { ModalCloseContext } from './ModalCloseContext';
 export { SafeAreaTop } from './SafeAreaTop';
 export { ScreenContainer } from './ScreenContainer';
 export { SectionHeading } from './SectionHeading';
