@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceState } from './ServiceState.ts';
+import type { SignupLimiter } from './SignupLimiter.ts';
 import type { TestOptions } from './TestOptions.ts';
 import type { TestOptionsStore } from './TestOptionsStore.ts';
 
@@ -9,6 +10,9 @@ export interface RequestContext {
   url: URL;
   origin: string;
   launcherOrigins: readonly string[];
+  /** The only addresses sign-in hands a secret to. */
+  redirectUris: readonly string[];
+  signupLimiter: SignupLimiter;
   state: ServiceState;
   testOptions: TestOptionsStore;
   /** The service runs with test controls (and so answers introspection). */

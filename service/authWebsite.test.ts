@@ -1,22 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { userProfileQuery } from './fixtures/launcherQueries.ts';
+import { authForms, authPageUrl } from './testing/authForms.ts';
 import { serviceForTests } from './testing/serviceForTests.ts';
 
 const launcherOrigin = 'http://127.0.0.1:9999';
-const api = serviceForTests({ launcherOrigins: [launcherOrigin, 'http://localhost:9999'] });
 const redirect = 'zarn-launcher://auth';
+const hostileRedirect = 'myapp://auth/"><img/src=x/onerror=alert(1)>';
+const api = serviceForTests({
+  launcherOrigins: [launcherOrigin, 'http://localhost:9999'],
+  redirectUris: [redirect, hostileRedirect],
+});
 
-function pageUrl(path: 'login' | 'signup', redirectUri: string) {
-  return `/${path}?confirm_account=1&app_redirect_uri=${encodeURIComponent(redirectUri)}`;
-}
-
-function submit(path: 'login' | 'signup', fields: Record<string, string>) {
-  return api.fetch(`/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const pageUrl = authPageUrl;
+const { openForm, submit } = authForms(api, redirect);
 
 function decodeEntities(value: string): string {
   return value
@@ -113,6 +109,14 @@ describe('sign-in website', () => {
   });
 
   it.each([
+    'zarn-launcher://auth/other',
+    'zarn-launcher://auth?next=https://example.test',
+    'intent://auth#Intent;scheme=https;package=com.example;end',
+    'googlechrome://example.test/steal',
+    'microsoft-edge:https://example.test/steal',
+    'x-safari-https://example.test/steal',
+    'firefox://open-url?url=https://example.test/steal',
+    'evil-app://auth',
     'http://127.0.0.1:9999/auth',
     'https://example.test/steal',
     'javascript:alert(1)',
@@ -134,7 +138,7 @@ describe('sign-in website', () => {
   });
 
   it('escapes a hostile redirect in every page it appears in', async () => {
-    const hostile = 'myapp://auth/"><img/src=x/onerror=alert(1)>';
+    const hostile = hostileRedirect;
     const form = await (await api.fetch(pageUrl('login', hostile))).text();
     const done = await (
       await submit('login', { app_redirect_uri: hostile, userId: 'user-ada' })
@@ -144,5 +148,58 @@ describe('sign-in website', () => {
       expect(html).toContain('&quot;&gt;&lt;img');
     }
     expect(returnLink(done).href.startsWith(`${hostile}?session_secret=`)).toBe(true);
+  });
+});
+
+describe('forged sign-in posts', () => {
+  it.each([
+    ['no token', { form_token: '' }, {}],
+    ['a token of another browser', { form_token: 'A'.repeat(43) }, {}],
+    ['a foreign Origin', {}, { origin: 'https://evil.example' }],
+    ['an opaque Origin', {}, { origin: 'null' }],
+  ])('refuses a sign-in with %s', async (_label, fields, headers) => {
+    const response = await submit(
+      'login',
+      { app_redirect_uri: redirect, userId: 'user-ada', ...fields },
+      headers,
+    );
+    expect(response.status).toBe(403);
+    expect(await response.text()).not.toContain('session_secret');
+  });
+
+  it('refuses a sign-up without the cookie its token belongs to', async () => {
+    const { token } = await openForm('signup');
+    const response = await api.fetch('/signup', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        form_token: token,
+        app_redirect_uri: redirect,
+        username: 'forged',
+      }).toString(),
+    });
+    expect(response.status).toBe(403);
+  });
+
+  it('takes a post from its own origin and keeps the token across pages', async () => {
+    const { cookie, token } = await openForm('login');
+    const again = await api.fetch(pageUrl('signup', redirect), { headers: { cookie } });
+    expect(again.headers.get('set-cookie')).toBeNull();
+    expect(await again.text()).toContain(`name="form_token" value="${token}"`);
+    const response = await api.fetch('/login', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie,
+        origin: api.origin,
+      },
+      body: new URLSearchParams({
+        form_token: token,
+        app_redirect_uri: redirect,
+        userId: 'user-ada',
+      }).toString(),
+    });
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('session_secret');
   });
 });

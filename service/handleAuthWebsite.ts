@@ -1,6 +1,7 @@
 import { appendSessionSecret } from './appendSessionSecret.ts';
 import { escapeHtml } from './escapeHtml.ts';
-import { isAllowedRedirectUri } from './isAllowedRedirectUri.ts';
+import { formTokenFor, hasValidFormToken } from './formToken.ts';
+import { isSameOriginPost } from './isSameOriginPost.ts';
 import type { RequestContext } from './RequestContext.ts';
 import { readBody } from './readBody.ts';
 import { type Page, renderPage } from './renderPage.ts';
@@ -10,6 +11,8 @@ export type AuthMode = 'login' | 'signup';
 
 const usernamePattern = /^[A-Za-z0-9][A-Za-z0-9_-]{0,38}$/;
 const maxFullNameLength = 100;
+// The sample users come first; past this the page would grow with every sign-up.
+const maxListedUsers = 50;
 
 const cancelScript = `document.getElementById('cancel').addEventListener('click', () => window.close());`;
 
@@ -26,21 +29,38 @@ if (window.opener) {
   window.location.replace(url);
 }`;
 
-function send(context: RequestContext, status: number, page: Page): void {
-  sendReply(context.res, status, { html: page.html }, page.headers);
+function send(
+  context: RequestContext,
+  status: number,
+  page: Page,
+  headers: Record<string, string> = {},
+): void {
+  sendReply(context.res, status, { html: page.html }, { ...page.headers, ...headers });
 }
 
-function refusedRedirectPage(): Page {
+function refusedPage(message: string): Page {
   return renderPage(
     'Cannot sign in',
-    `<h1>Cannot sign in</h1>
-<p class="error">This sign-in link has no usable return address. Only an app's own URL scheme
-(such as <code>myapp://auth</code>) may receive a session; web addresses may not.</p>`,
+    `<h1>Cannot sign in</h1>\n<p class="error">${escapeHtml(message)}</p>`,
   );
 }
 
-function loginForm(context: RequestContext, redirectUri: string, error = ''): Page {
-  const users = context.state.data.users;
+const refusedRedirect =
+  "This sign-in link has no usable return address. Only the launcher's own redirect address may receive a session.";
+
+/** The hidden fields every form carries. */
+function hiddenFields(redirectUri: string, formToken: string): string {
+  return `<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
+<input type="hidden" name="form_token" value="${escapeHtml(formToken)}">`;
+}
+
+function loginForm(
+  context: RequestContext,
+  redirectUri: string,
+  formToken: string,
+  error = '',
+): Page {
+  const users = context.state.data.users.slice(0, maxListedUsers);
   const choices = users
     .map(
       (user, index) =>
@@ -56,7 +76,7 @@ function loginForm(context: RequestContext, redirectUri: string, error = ''): Pa
     `<h1>Log in</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/login">
-<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
+${hiddenFields(redirectUri, formToken)}
 <fieldset><legend>Confirm the account to continue with</legend>
 ${choices}
 </fieldset>
@@ -67,13 +87,19 @@ ${choices}
   );
 }
 
-function signupForm(redirectUri: string, username = '', fullName = '', error = ''): Page {
+function signupForm(
+  redirectUri: string,
+  formToken: string,
+  username = '',
+  fullName = '',
+  error = '',
+): Page {
   return renderPage(
     'Sign up',
     `<h1>Create an account</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/signup">
-<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
+${hiddenFields(redirectUri, formToken)}
 <label>User name <input type="text" name="username" required maxlength="39" value="${escapeHtml(
       username,
     )}"></label>
@@ -102,22 +128,26 @@ function returnPage(context: RequestContext, username: string, target: string): 
 /** GET shows the form, POST signs in (or up) and hands the new secret to the app's redirect. */
 export async function handleAuthWebsite(context: RequestContext, mode: AuthMode): Promise<void> {
   const { req, state } = context;
+  const isRedirectAllowed = (uri: string) => context.redirectUris.includes(uri);
+  const { token, headers: tokenHeaders } = formTokenFor(req);
   if (req.method !== 'POST') {
     const redirectUri = context.url.searchParams.get('app_redirect_uri') ?? '';
-    if (!isAllowedRedirectUri(redirectUri)) {
-      send(context, 400, refusedRedirectPage());
+    if (!isRedirectAllowed(redirectUri)) {
+      send(context, 400, refusedPage(refusedRedirect));
       return;
     }
-    send(
-      context,
-      200,
-      mode === 'login' ? loginForm(context, redirectUri) : signupForm(redirectUri),
-    );
+    const form =
+      mode === 'login' ? loginForm(context, redirectUri, token) : signupForm(redirectUri, token);
+    send(context, 200, form, tokenHeaders);
     return;
   }
 
   if (!/^application\/x-www-form-urlencoded\b/i.test(req.headers['content-type'] ?? '')) {
     sendReply(context.res, 415, { text: 'Send the form as application/x-www-form-urlencoded.' });
+    return;
+  }
+  if (!isSameOriginPost(req)) {
+    send(context, 403, refusedPage('This form can only be sent from its own page.'));
     return;
   }
   const read = await readBody(req);
@@ -127,17 +157,25 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
     return;
   }
   const form = new URLSearchParams(read.body.toString('utf8'));
+  if (!hasValidFormToken(req, form)) {
+    send(
+      context,
+      403,
+      refusedPage('The form has expired or was not sent from its own page. Open it again.'),
+    );
+    return;
+  }
   // The hidden field is outside input like the query was; check it again.
   const redirectUri = form.get('app_redirect_uri') ?? '';
-  if (!isAllowedRedirectUri(redirectUri)) {
-    send(context, 400, refusedRedirectPage());
+  if (!isRedirectAllowed(redirectUri)) {
+    send(context, 400, refusedPage(refusedRedirect));
     return;
   }
 
   if (mode === 'login') {
     const user = state.userById(form.get('userId') ?? '');
     if (!user) {
-      send(context, 400, loginForm(context, redirectUri, 'Choose one of the accounts.'));
+      send(context, 400, loginForm(context, redirectUri, token, 'Choose one of the accounts.'));
       return;
     }
     const target = appendSessionSecret(redirectUri, state.createSession(user.id));
@@ -157,7 +195,15 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
     error = `The name "${username}" is taken.`;
   }
   if (error) {
-    send(context, 400, signupForm(redirectUri, username, fullName, error));
+    send(context, 400, signupForm(redirectUri, token, username, fullName, error));
+    return;
+  }
+  const allowed = context.signupLimiter.take(req.socket.remoteAddress ?? '');
+  if (!allowed.ok) {
+    const message = 'Too many accounts were created from here just now. Try again in a minute.';
+    send(context, 429, signupForm(redirectUri, token, username, fullName, message), {
+      'retry-after': String(allowed.retryAfterSeconds),
+    });
     return;
   }
   const user = state.createUser(username, fullName);

@@ -1,3 +1,4 @@
+import { isSameOriginPost } from './isSameOriginPost.ts';
 import type { RequestContext } from './RequestContext.ts';
 import { readBody } from './readBody.ts';
 import { sendReply } from './sendReply.ts';
@@ -8,6 +9,15 @@ export async function handleTestOptions(context: RequestContext, reset: boolean)
   const { req, res } = context;
   if (req.method !== 'POST') {
     sendReply(res, 200, { json: context.testOptions.options });
+    return;
+  }
+  // Refuse the simple requests any page may send: they must be JSON, from no browser or ours.
+  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    sendReply(res, 415, { text: 'Send the test options as application/json.' });
+    return;
+  }
+  if (!isSameOriginPost(req, context.launcherOrigins)) {
+    sendReply(res, 403, { text: 'Test options are not taken from other origins.' });
     return;
   }
   if (reset) {

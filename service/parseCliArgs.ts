@@ -6,6 +6,8 @@ export const usage = `Usage: tsx service/main.ts [options]
   --port N              port to listen on (default 4100; 0 picks a free one)
   --host H              address to listen on (default 127.0.0.1)
   --launcher-origin O   launcher origin allowed by CORS and told the sign-in result (repeatable)
+  --redirect-uri U      an address sign-in may hand a secret to (repeatable; default
+                        zarn-dev-launcher://auth)
   --data FILE           sample data (default service/sample-data.json)
   --delay MS            wait this long before every reply
   --hang-port N         also listen on N, accept connections and never answer
@@ -40,6 +42,7 @@ export function parseCliArgs(args: string[]): ServiceOptions | 'help' {
       port: { type: 'string' },
       host: { type: 'string' },
       'launcher-origin': { type: 'string', multiple: true },
+      'redirect-uri': { type: 'string', multiple: true },
       data: { type: 'string' },
       delay: { type: 'string' },
       'hang-port': { type: 'string' },
@@ -66,6 +69,7 @@ export function parseCliArgs(args: string[]): ServiceOptions | 'help' {
     ...(values['launcher-origin'] === undefined
       ? {}
       : { launcherOrigins: values['launcher-origin'] }),
+    ...(values['redirect-uri'] === undefined ? {} : { redirectUris: values['redirect-uri'] }),
     ...(values.data === undefined ? {} : { dataFile: values.data }),
     testOptions,
     enableTestControls: values['test-controls'] ?? false,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendSessionSecret } from './appendSessionSecret.ts';
-import { isAllowedRedirectUri } from './isAllowedRedirectUri.ts';
+import { isCustomSchemeUri } from './isCustomSchemeUri.ts';
 
 describe('redirect addresses', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('redirect addresses', () => {
     ['/auth', false],
     ['', false],
   ])('%j allowed: %s', (uri, allowed) => {
-    expect(isAllowedRedirectUri(uri)).toBe(allowed);
+    expect(isCustomSchemeUri(uri)).toBe(allowed);
   });
 
   it.each([

@@ -43,7 +43,8 @@ ${scriptTag}
     headers: {
       'content-security-policy': `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
       'cache-control': 'no-store',
-      'referrer-policy': 'no-referrer',
+      // "same-origin", not "no-referrer": the latter makes a form's own POST carry "Origin: null".
+      'referrer-policy': 'same-origin',
     },
   };
 }

@@ -2,11 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isAllowedHostHeader } from '../web/server/isAllowedHostHeader.ts';
 import { answerPreflight, applyCors } from './cors.ts';
+import { isCustomSchemeUri } from './isCustomSchemeUri.ts';
 import { loadServiceData } from './loadServiceData.ts';
 import type { RequestContext } from './RequestContext.ts';
 import { routes } from './routes.ts';
 import { ServiceState } from './ServiceState.ts';
+import { SignupLimiter } from './SignupLimiter.ts';
 import { sendReply } from './sendReply.ts';
 import { type HangServer, startHangServer } from './startHangServer.ts';
 import { parseTestOptions, type TestOptions } from './TestOptions.ts';
@@ -18,6 +21,8 @@ export interface ServiceOptions {
   host?: string;
   /** Allowed CORS origins, and where the sign-in page posts its result. */
   launcherOrigins?: string[];
+  /** The addresses sign-in may hand a secret to (custom schemes only). */
+  redirectUris?: string[];
   dataFile?: string;
   testOptions?: Partial<TestOptions>;
   /** Serves POST /--/test-options and /--/test-options/reset. */
@@ -35,6 +40,8 @@ export interface RunningService {
 }
 
 export const defaultLauncherOrigins = ['http://127.0.0.1:8080', 'http://localhost:8080'];
+/** The launcher's own: its auth scheme followed by "://auth". */
+export const defaultRedirectUris = ['zarn-dev-launcher://auth'];
 // Joined by hand: bundlers rewrite `new URL('./file', import.meta.url)` into an asset address.
 export const defaultDataFile = join(dirname(fileURLToPath(import.meta.url)), 'sample-data.json');
 
@@ -80,6 +87,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const host = options.host ?? '127.0.0.1';
   const launcherOrigins = options.launcherOrigins ?? defaultLauncherOrigins;
   checkLauncherOrigins(launcherOrigins);
+  const redirectUris = options.redirectUris ?? defaultRedirectUris;
+  for (const uri of redirectUris) {
+    if (!isCustomSchemeUri(uri)) {
+      throw new Error(`redirect URI "${uri}" must use an app's own scheme, such as myapp://auth`);
+    }
+  }
+  const signupLimiter = new SignupLimiter();
   const enableTestControls = options.enableTestControls ?? false;
   const testOptions = new TestOptionsStore(parseTestOptions(options.testOptions ?? {}));
   const server = createServer();
@@ -136,6 +150,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    // A page that rebinds its own domain to this address must get nothing from it.
+    if (!isAllowedHostHeader(req.headers.host, host)) {
+      sendReply(res, 403, {
+        text: 'This service answers only to a loopback name or an IP address.',
+      });
+      return;
+    }
     applyCors(req, res, launcherOrigins);
     const url = requestUrl(req);
     if (!url) {
@@ -158,6 +179,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       url,
       origin,
       launcherOrigins,
+      redirectUris,
+      signupLimiter,
       state,
       testOptions,
       testControls: enableTestControls,

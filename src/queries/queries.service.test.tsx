@@ -90,7 +90,11 @@ afterAll(async () => {
 });
 
 const setTestOptions = (options: object) =>
-  fetch(`${origin}/--/test-options`, { method: 'POST', body: JSON.stringify(options) });
+  fetch(`${origin}/--/test-options`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(options),
+  });
 
 let host: FakeHost;
 
@@ -103,7 +107,10 @@ beforeEach(async () => {
 afterEach(async () => {
   queryClient.clear();
   await setSessionAsync(null);
-  await fetch(`${origin}/--/test-options/reset`, { method: 'POST' });
+  await fetch(`${origin}/--/test-options/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+  });
 });
 
 function Providers({

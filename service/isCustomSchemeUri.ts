@@ -22,8 +22,8 @@ function hasControlOrSpace(uri: string): boolean {
   return false;
 }
 
-/** Only an app's own custom scheme may receive a session secret. */
-export function isAllowedRedirectUri(uri: string): boolean {
+/** An address in an app's own custom scheme: the only kind a redirect URI may be configured as. */
+export function isCustomSchemeUri(uri: string): boolean {
   if (uri.length > 2048 || hasControlOrSpace(uri)) return false;
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri);
   if (!match?.[1]) return false;

@@ -1,0 +1,103 @@
+import { request } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { signupsPerWindow } from './SignupLimiter.ts';
+import { authForms, authPageUrl } from './testing/authForms.ts';
+import { adminSecret, serviceForTests } from './testing/serviceForTests.ts';
+
+const api = serviceForTests({ enableTestControls: true });
+const redirect = 'zarn-dev-launcher://auth';
+
+/** A request with a Host header of our choosing, which fetch does not allow. */
+function rawRequest(
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+  body = '',
+): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(api.origin);
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ hostname, port, path, method, headers }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        text += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('a rebound host name', () => {
+  const graphql = JSON.stringify({ query: '{ meUserActor { username isZarnAdmin } }' });
+  const asGraphql = { 'content-type': 'application/json', 'zarn-session': adminSecret };
+
+  it.each(['evil.example', 'evil.example:4100', 'localhost.evil.example'])(
+    'gets nothing with Host %s',
+    async (host) => {
+      const data = await rawRequest('/--/graphql', { ...asGraphql, host }, 'POST', graphql);
+      expect(data.status).toBe(403);
+      expect(data.body).not.toContain('ada');
+      const login = await rawRequest(authPageUrl('login', redirect), { host });
+      expect(login.status).toBe(403);
+    },
+  );
+
+  it.each(['localhost', '127.0.0.1', '[::1]', 'app.localhost'])(
+    'is answered with Host %s',
+    async (name) => {
+      const host = `${name}:${new URL(api.origin).port}`;
+      const data = await rawRequest('/--/graphql', { ...asGraphql, host }, 'POST', graphql);
+      expect(data.status).toBe(200);
+      expect(data.body).toContain('"username":"ada"');
+    },
+  );
+});
+
+describe('test controls', () => {
+  it.each([
+    ['text/plain', {}],
+    ['application/x-www-form-urlencoded', {}],
+    ['application/json', { origin: 'https://evil.example' }],
+    ['application/json', { origin: 'null' }],
+  ])('refuses a %s POST %j', async (type, headers) => {
+    for (const path of ['/--/test-options', '/--/test-options/reset']) {
+      const response = await api.fetch(path, {
+        method: 'POST',
+        headers: { 'content-type': type, ...headers },
+        body: JSON.stringify({ delayMs: 5000 }),
+      });
+      expect(response.status).toBeGreaterThanOrEqual(403);
+      expect(response.status).toBeLessThan(416);
+    }
+    const options = (await (await api.fetch('/--/test-options')).json()) as { delayMs: number };
+    expect(options.delayMs).toBe(0);
+  });
+
+  it('takes a JSON POST from the launcher origin', async () => {
+    const response = await api.fetch('/--/test-options/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:8080' },
+      body: '{}',
+    });
+    expect(response.status).toBe(200);
+  });
+});
+
+describe('a sign-up flood', () => {
+  it('is stopped per caller', async () => {
+    const { submit } = authForms(api, redirect);
+    const statuses: number[] = [];
+    for (let index = 0; index <= signupsPerWindow; index += 1) {
+      const response = await submit('signup', {
+        app_redirect_uri: redirect,
+        username: `flood-${index}`,
+      });
+      statuses.push(response.status);
+      await response.arrayBuffer();
+    }
+    expect(statuses.slice(0, signupsPerWindow).every((status) => status === 200)).toBe(true);
+    expect(statuses.at(-1)).toBe(429);
+  });
+});
