@@ -4,7 +4,7 @@ import {
   getChannelsDocument,
   getUpdatesDocument,
   userProfileDocument,
-} from '../src/queries/operations';
+} from '../src/services/operations';
 import { classifyServiceRequest } from './classifyServiceRequest';
 
 const service = 'http://127.0.0.1:4100';

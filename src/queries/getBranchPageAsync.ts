@@ -1,6 +1,6 @@
 import { apiClient } from '../services/apiClient';
 import { isRecord } from '../services/isRecord';
-import { androidPlatform, getBranchesDocument } from './operations';
+import { androidPlatform, getBranchesDocument } from '../services/operations';
 import { primeCacheWithUpdates } from './primeCacheWithUpdates';
 import { toUpdate } from './toUpdate';
 import type { Branch, BranchPage } from './types';

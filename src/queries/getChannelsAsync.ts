@@ -1,6 +1,6 @@
 import { apiClient } from '../services/apiClient';
 import { isRecord } from '../services/isRecord';
-import { getChannelsDocument } from './operations';
+import { getChannelsDocument } from '../services/operations';
 import type { Channel } from './types';
 
 interface ChannelsReply {

@@ -1,5 +1,5 @@
 import { apiClient } from '../services/apiClient';
-import { androidPlatform, getUpdatesDocument } from './operations';
+import { androidPlatform, getUpdatesDocument } from '../services/operations';
 import { toUpdate } from './toUpdate';
 import type { UpdatePage } from './types';
 

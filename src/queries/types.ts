@@ -1,18 +1,8 @@
-/** An update as the screens receive it; `createdAt` is already display text. */
-export interface Update {
-  id: string;
-  message: string;
-  runtimeVersion: string;
-  createdAt: string;
-  manifestPermalink: string;
-}
+import type { Branch } from '../services/Branch';
+import type { Update } from '../services/Update';
 
-export interface Branch {
-  id: string;
-  name: string;
-  /** Up to a page of Android updates; the first one counts as the branch's latest. */
-  updates: Update[];
-}
+export type { Branch } from '../services/Branch';
+export type { Update } from '../services/Update';
 
 export interface BranchPage {
   /** Branches with an update for this runtime version, and branches without any update. */

@@ -1,4 +1,4 @@
-import type { Branch } from '../queries/types';
+import type { Branch } from './Branch';
 
 /** The runtime version of the latest update of the first branch that has one; '' when none has. */
 export function getRecentRuntime(branches: readonly Branch[]): string {

@@ -1,6 +1,6 @@
-import { userProfileDocument } from '../queries/operations';
 import { apiClient } from './apiClient';
 import { isUserData } from './isUserData';
+import { userProfileDocument } from './operations';
 import type { UserData } from './UserData';
 
 export async function getUserProfileAsync(): Promise<UserData> {
