@@ -3,6 +3,16 @@ import type { HostProfile, HostStorageState } from './HostProfile';
 /** The one localStorage key under which the web host keeps everything. */
 export const hostStorageKey = 'zarn-dev-launcher:host';
 
+export const storageFullMessage =
+  "The browser's storage is full, so the launcher could not save this. Free some of this site's storage and try again.";
+
+function isQuotaError(error: unknown): boolean {
+  return (
+    error instanceof DOMException &&
+    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
+  );
+}
+
 export interface HostStorage {
   read(): HostStorageState;
   /** Applies a change to the stored state and writes it back at once. */
@@ -29,7 +39,13 @@ function readStored(storage: Storage): HostStorageState | undefined {
  */
 export function createHostStorage(storage: Storage, profile: HostProfile): HostStorage {
   const write = (state: HostStorageState) => {
-    storage.setItem(hostStorageKey, JSON.stringify(state));
+    try {
+      storage.setItem(hostStorageKey, JSON.stringify(state));
+    } catch (error) {
+      // The browser's own text names no remedy; the stored state is left as it was.
+      if (isQuotaError(error)) throw new Error(storageFullMessage);
+      throw error;
+    }
     return state;
   };
   const stored = profile.resetStorage ? undefined : readStored(storage);

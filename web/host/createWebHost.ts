@@ -3,6 +3,7 @@ import { fetchWithTimeout } from '../../src/app/fetchWithTimeout';
 import { isHttpAddress } from '../../src/app/isHttpAddress';
 import { addDeepLinkListener } from './addDeepLinkListener';
 import { applyProfileFaults } from './applyProfileFaults';
+import { maxRecentApps } from './boundRecentApp';
 import { createHttpClient } from './createHttpClient';
 import { createMenuPreferences } from './createMenuPreferences';
 import type { HostProfile } from './HostProfile';
@@ -67,7 +68,8 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     loadApp: (url) => loadApp({ environment, storage, fetch: reachability }, url),
     loadUpdate: (updateUrl, projectUrl) =>
       loadUpdate({ environment, storage, fetch: http }, updateUrl, projectUrl),
-    getRecentlyOpenedApps: async () => storage.read().recentlyOpenedApps ?? [],
+    getRecentlyOpenedApps: async () =>
+      (storage.read().recentlyOpenedApps ?? []).slice(0, maxRecentApps),
     clearRecentlyOpenedApps: async () => {
       storage.update((state) => ({ ...state, recentlyOpenedApps: [] }));
     },

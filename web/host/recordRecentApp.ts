@@ -1,13 +1,19 @@
 import type { RecentlyOpenedApp } from '../../src/app/bridge';
+import { boundRecentApp, maxRecentApps } from './boundRecentApp';
 import type { HostStorage } from './HostStorage';
 
-/** Puts the app first in the recents; an earlier entry for the same address gives way to it. */
+/**
+ * Puts the app first in the recents; an earlier entry for the same address gives way to it. The
+ * list keeps its newest entries only, so that it can never fill the browser's storage.
+ */
 export function recordRecentApp(storage: HostStorage, app: RecentlyOpenedApp): void {
+  const kept = boundRecentApp(app);
+  if (kept === undefined) return;
   storage.update((state) => ({
     ...state,
     recentlyOpenedApps: [
-      app,
+      kept,
       ...(state.recentlyOpenedApps ?? []).filter((recent) => recent.url !== app.url),
-    ],
+    ].slice(0, maxRecentApps),
   }));
 }
