@@ -264,7 +264,7 @@ describe('useDevSessions', () => {
     expect(host.requests.every((r) => r.url.endsWith('/status'))).toBe(true);
     expect(screen.isFetching).toBe(false);
 
-    renderScreen([{ url: 'http://x', description: 'x', source: 'snack' }]);
+    renderScreen([{ url: 'http://x', description: 'x', source: 'desktop' }]);
     running = [8081];
     await act(() => screen.watchAsync());
     expect(list.map((s) => s.url)).toEqual(['http://x']);

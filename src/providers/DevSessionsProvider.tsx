@@ -11,7 +11,7 @@ import {
 import { getBridge } from '../app/bridge';
 import type { DevSession } from '../services/DevSession';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
-import { getLocalPackagersAsync, localSource } from '../services/getLocalPackagersAsync';
+import { getLocalPackagersAsync, isLocalProbeSession } from '../services/getLocalPackagersAsync';
 import { sleepAsync } from './sleepAsync';
 import { useUser } from './UserContextProvider';
 import { useIsMounted } from './useIsMounted';
@@ -116,9 +116,7 @@ export function useDevSessions(): DevSessionsAccess {
     const found = await getLocalPackagersAsync(getBridge().isDevice);
     // Servers the service listed are not the probe's to replace.
     setDevSessions((current) =>
-      current.some((session) => session.source !== localSource) || sameSessions(current, found)
-        ? current
-        : found,
+      !current.every(isLocalProbeSession) || sameSessions(current, found) ? current : found,
     );
   }, [setDevSessions]);
 
