@@ -9,7 +9,9 @@ import { launchChromium } from './chromium';
 import { formatTable } from './formatTable';
 import { measureBranchesList } from './measureBranchesList';
 import { measureDiscovery } from './measureDiscovery';
+import { measureGraphqlLoad } from './measureGraphqlLoad';
 import { measureHermesBytecode } from './measureHermesBytecode';
+import { measureQueryRefusals } from './measureQueryRefusals';
 import { measureRequests } from './measureRequests';
 import { measureStartup } from './measureStartup';
 import { packageBytesOf } from './packageBytesOf';
@@ -59,6 +61,8 @@ async function main(): Promise<void> {
   });
   await step('Android Hermes bytecode', '<= 1.15', measureHermesBytecode);
   await step('discovery wall time', '<= 1.05', () => measureDiscovery(5));
+  await step('GraphQL load p99', '0 errors', () => measureGraphqlLoad(dataFile));
+  await step('hostile query refused', '400 in <= 50 ms', () => measureQueryRefusals(20));
 
   const browserFigures = [
     ['start-up to interactive Home', '<= 1.2'],

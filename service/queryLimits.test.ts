@@ -1,32 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fanOutQuery, nestedQuery } from './fixtures/hostileQueries.ts';
 import { graphqlLimits } from './graphqlLimits.ts';
 import { adminSecret, serviceForTests } from './testing/serviceForTests.ts';
 
 const api = serviceForTests();
 const withControls = serviceForTests({ enableTestControls: true });
-
-/** `meUserActor { accounts { ownerUserActor { accounts … } } }`, `depth` fields below meUserActor. */
-function nestedQuery(depth: number): string {
-  let opened = '';
-  for (let level = 0; level < depth; level += 1) {
-    opened += level % 2 === 0 ? 'accounts { ' : 'ownerUserActor { ';
-  }
-  return `{ meUserActor { ${opened}id ${'} '.repeat(depth)}} }`;
-}
-
-/** Fragments that each spread the next under two aliases, `levels` deep. */
-function fanOutQuery(levels: number): string {
-  const fragments = Array.from(
-    { length: levels },
-    (_, level) =>
-      `fragment F${level} on UserActor { a: accounts { ownerUserActor { ...F${level + 1} } } b: accounts { ownerUserActor { ...F${level + 1} } } }`,
-  );
-  return [
-    'query { meUserActor { ...F0 } }',
-    ...fragments,
-    `fragment F${levels} on UserActor { id }`,
-  ].join('\n');
-}
 
 /** `width` aliases of accounts at each of `levels` nested levels, written out via a fragment. */
 function wideQuery(width: number, levels: number): string {
