@@ -1,8 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { KeyboardAvoidingView, type ListRenderItem, Platform } from 'react-native';
 import { logError } from '../../app/logError';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
 import { useCrashReport } from '../../providers/CrashReportProvider';
@@ -12,15 +12,17 @@ import { useRecentlyOpenedApps } from '../../providers/RecentlyOpenedAppsProvide
 import { useAppHeader } from '../../providers/useAppHeader';
 import { useOpenApp } from '../../providers/useOpenApp';
 import { Divider, Spacer, View } from '../../ui';
-import { AppHeader, ScreenContainer } from '../../ui/components';
+import { AppHeader, FlatList, ScreenContainer } from '../../ui/components';
 import { CrashBanner } from './CrashBanner';
 import { DevServerExplainerModal } from './DevServerExplainerModal';
 import { DevServersHeader } from './DevServersHeader';
-import { DevSessionRow } from './DevSessionRow';
-import { FetchDevSessionsButton } from './FetchDevSessionsButton';
-import { RecentlyOpenedSection } from './RecentlyOpenedSection';
+import { HomeCardPiece } from './HomeCardPiece';
+import { type HomeListItem, homeListItems } from './homeListItems';
+import { RecentListRow } from './RecentListRow';
+import { RecentlyOpenedHeading } from './RecentlyOpenedHeading';
+import { SessionListRow } from './SessionListRow';
 import { StartServerInstructions } from './StartServerInstructions';
-import { UrlDropdown } from './UrlDropdown';
+import { UrlEntryCardEnd } from './UrlEntryCardEnd';
 import { usePollWhileEmpty } from './usePollWhileEmpty';
 
 export type HomeScreenProps = CompositeScreenProps<
@@ -35,6 +37,9 @@ export type HomeScreenProps = CompositeScreenProps<
 
 const fill = { flex: 1 };
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
+const keyOf = (item: HomeListItem) => item.key;
+const noContentPadding = {};
+const footer = <Spacer.Vertical size="large" />;
 
 /** The servers found, manual entry and the recently opened apps: the ways to open an app. */
 export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: HomeScreenProps) {
@@ -42,74 +47,95 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
   const recentApps = useRecentlyOpenedApps();
   const crashReport = useCrashReport();
   const modalStack = useModalStack();
-  const header = useAppHeader();
+  const appHeader = useAppHeader();
   const { loadingUrl, openApp, openRecentApp } = useOpenApp();
-  const [inputValue, setInputValue] = useState('');
 
   const sessions = devSessions.data;
   const hasServers = sessions.length > 0;
-  const recents = recentApps?.data ?? [];
-  const { pollAsync } = devSessions;
+  const recents = recentApps?.data;
+  const { pollAsync, isFetching } = devSessions;
+  const clearRecents = recentApps?.clear;
 
   const poll = useCallback(() => {
     pollAsync({ pollAmount, pollInterval }).catch(logError);
   }, [pollAsync, pollAmount, pollInterval]);
   usePollWhileEmpty(hasServers, poll);
 
+  // A failed clear keeps the list as it was and says nothing.
+  const onReset = useCallback(() => {
+    clearRecents?.().catch(() => {});
+  }, [clearRecents]);
+
+  const items = useMemo(() => homeListItems(sessions, recents ?? []), [sessions, recents]);
+
+  const renderItem = useCallback<ListRenderItem<HomeListItem>>(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'session':
+          return <SessionListRow session={item.session} isFirst={item.isFirst} onOpen={openApp} />;
+        case 'entry':
+          return (
+            <UrlEntryCardEnd
+              isFetching={isFetching}
+              onFetch={poll}
+              loadingUrl={loadingUrl}
+              onSubmit={openApp}
+            />
+          );
+        case 'recentsHeading':
+          return <RecentlyOpenedHeading onReset={onReset} />;
+        case 'recent':
+          return (
+            <RecentListRow
+              app={item.app}
+              isFirst={item.isFirst}
+              isLast={item.isLast}
+              isLoading={loadingUrl !== '' && item.app.url === loadingUrl}
+              onAppPress={openRecentApp}
+            />
+          );
+      }
+    },
+    [isFetching, poll, loadingUrl, openApp, onReset, openRecentApp],
+  );
+
+  const header = (
+    <>
+      {crashReport && (
+        <CrashBanner onPress={() => navigation.navigate('Crash Report', crashReport)} />
+      )}
+      <Spacer.Vertical size="medium" />
+      <DevServersHeader
+        onInfoPress={
+          hasServers ? () => modalStack?.push(() => <DevServerExplainerModal />) : undefined
+        }
+      />
+      {!hasServers && (
+        <HomeCardPiece isFirst>
+          <View padding="medium">
+            <StartServerInstructions codeSize="small" />
+          </View>
+          <Divider />
+        </HomeCardPiece>
+      )}
+    </>
+  );
+
   return (
     <KeyboardAvoidingView testID="DevLauncherMainScreen" style={fill} behavior={keyboardBehavior}>
-      <AppHeader navigation={navigation} {...header} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ScreenContainer>
-          {crashReport && (
-            <CrashBanner onPress={() => navigation.navigate('Crash Report', crashReport)} />
-          )}
-          <Spacer.Vertical size="medium" />
-          <DevServersHeader
-            onInfoPress={
-              hasServers ? () => modalStack?.push(() => <DevServerExplainerModal />) : undefined
-            }
-          />
-          <View bg="default" rounded="large" overflow="hidden" mx="medium">
-            {!hasServers && (
-              <>
-                <View padding="medium">
-                  <StartServerInstructions codeSize="small" />
-                </View>
-                <Divider />
-              </>
-            )}
-            {sessions.map((session) => (
-              <DevSessionRow
-                key={session.url}
-                session={session}
-                onPress={() => openApp(session.url)}
-              />
-            ))}
-            <FetchDevSessionsButton isFetching={devSessions.isFetching} onPress={poll} />
-            <Divider />
-            <UrlDropdown
-              inputValue={inputValue}
-              setInputValue={setInputValue}
-              onSubmit={openApp}
-              isLoading={inputValue !== '' && inputValue === loadingUrl}
-            />
-          </View>
-          {recents.length > 0 && recentApps && (
-            <>
-              <Spacer.Vertical size="medium" />
-              <RecentlyOpenedSection
-                apps={recents}
-                loadingUrl={loadingUrl}
-                onAppPress={openRecentApp}
-                // A failed clear keeps the list as it was and says nothing.
-                onReset={() => recentApps.clear().catch(() => {})}
-              />
-            </>
-          )}
-          <Spacer.Vertical size="large" />
-        </ScreenContainer>
-      </ScrollView>
+      <AppHeader navigation={navigation} {...appHeader} />
+      <ScreenContainer>
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={noContentPadding}
+          showsVerticalScrollIndicator
+          keyboardShouldPersistTaps="handled"
+        />
+      </ScreenContainer>
     </KeyboardAvoidingView>
   );
 }
