@@ -10,6 +10,7 @@ import { ToastStackProvider } from '../providers/ToastStackProvider';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
 import { UserContextProvider } from '../providers/UserContextProvider';
 import { QueryProvider } from '../queries/QueryProvider';
+import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
 import type { DevSession } from '../services/DevSession';
 import type { UserData } from '../services/UserData';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
@@ -27,6 +28,8 @@ export interface AppProvidersProps {
   initialCrashReport?: CrashReport | null;
   initialNavigationState?: object | null;
 }
+
+const renderDeepLinkModal = (link: string) => <DeepLinkModal pendingDeepLink={link} />;
 
 /** Every store around the navigation, outermost first; each layer may read those above it. */
 export function AppProviders({
@@ -52,7 +55,10 @@ export function AppProviders({
                     <UpdatesConfigProvider>
                       <ModalStackProvider>
                         <ToastStackProvider>
-                          <PendingDeepLinkProvider initialPendingDeepLink={initialPendingDeepLink}>
+                          <PendingDeepLinkProvider
+                            initialPendingDeepLink={initialPendingDeepLink}
+                            renderModal={renderDeepLinkModal}
+                          >
                             <NavigationRoot initialState={initialNavigationState}>
                               {children}
                             </NavigationRoot>

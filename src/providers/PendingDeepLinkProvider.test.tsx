@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost, type LauncherBridge } from '../app/bridge';
+import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
 import { ThemeProvider } from '../ui';
 import type { AsyncStack } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
@@ -41,7 +42,10 @@ function renderIntake(bridge: Partial<LauncherBridge> = {}, initialPendingDeepLi
         <DevSessionsProvider>
           <RecentlyOpenedAppsProvider>
             <ModalStackProvider modalStack={modalStack}>
-              <PendingDeepLinkProvider initialPendingDeepLink={initialPendingDeepLink}>
+              <PendingDeepLinkProvider
+                initialPendingDeepLink={initialPendingDeepLink}
+                renderModal={(link) => <DeepLinkModal pendingDeepLink={link} />}
+              >
                 <StoredLink />
               </PendingDeepLinkProvider>
             </ModalStackProvider>

@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { getBridge } from '../app/bridge';
-import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
 import { useModalStack } from './ModalStackProvider';
 import { useIsMounted } from './useIsMounted';
 
@@ -24,12 +23,15 @@ const PendingDeepLinkContext = createContext<PendingDeepLinkStore | undefined>(u
 export interface PendingDeepLinkProviderProps {
   children?: ReactNode;
   initialPendingDeepLink?: string;
+  /** The modal that lets the developer pick the app for a delivered link. */
+  renderModal: (pendingDeepLink: string) => ReactNode;
 }
 
 /** Takes deep links in from the host and lets the developer pick the app that gets each one. */
 export function PendingDeepLinkProvider({
   children,
   initialPendingDeepLink = '',
+  renderModal,
 }: PendingDeepLinkProviderProps) {
   const [pendingDeepLink, setPendingDeepLink] = useState(initialPendingDeepLink);
   const modalStack = useModalStack();
@@ -41,7 +43,7 @@ export function PendingDeepLinkProvider({
       // The host's value crosses a boundary; only a real, non-empty link counts as a delivery.
       if (typeof link !== 'string' || link === '' || !isMounted.current) return;
       setPendingDeepLink(link);
-      modalStack?.push(() => <DeepLinkModal pendingDeepLink={link} />);
+      modalStack?.push(() => renderModal(link));
     };
     const bridge = getBridge();
     if (!askedForPendingLink.current) {
@@ -53,7 +55,7 @@ export function PendingDeepLinkProvider({
     }
     const subscription = bridge.addDeepLinkListener(receive);
     return () => subscription.remove();
-  }, [modalStack, isMounted]);
+  }, [modalStack, isMounted, renderModal]);
 
   const store = useMemo(() => ({ pendingDeepLink, setPendingDeepLink }), [pendingDeepLink]);
   return (
