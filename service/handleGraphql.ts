@@ -1,6 +1,5 @@
 import {
   type DocumentNode,
-  type ExecutionResult,
   execute,
   GraphQLError,
   getOperationAST,
@@ -21,6 +20,7 @@ import { scanQueryTokens } from './scanQueryTokens.ts';
 import { sendReply } from './sendReply.ts';
 import { sessionOf } from './sessionOf.ts';
 import { simulatedFailureMessage } from './simulatedFailure.ts';
+import { withoutInternalTexts } from './withoutInternalTexts.ts';
 
 const rulesWithoutIntrospection = [...specifiedRules, NoSchemaIntrospectionCustomRule];
 
@@ -34,20 +34,6 @@ function requestError(context: RequestContext, status: number, message: string):
 
 function refuse(context: RequestContext, errors: readonly GraphQLError[]): void {
   sendReply(context.res, 400, { json: { errors: errors.map((error) => error.toJSON()) } });
-}
-
-/** Resolver failures that are not the service's own errors are bugs: log them, answer plainly. */
-function withoutInternalTexts(result: ExecutionResult): ExecutionResult {
-  if (!result.errors) return result;
-  const errors = result.errors.map((error) => {
-    if (!error.originalError || error.originalError instanceof GraphQLError) return error;
-    console.error('local service: a resolver failed', error.originalError);
-    return new GraphQLError('The service failed to answer this field.', {
-      nodes: error.nodes,
-      path: error.path,
-    });
-  });
-  return { ...result, errors };
 }
 
 export async function handleGraphql(context: RequestContext): Promise<void> {

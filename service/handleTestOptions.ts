@@ -29,9 +29,16 @@ export async function handleTestOptions(context: RequestContext, reset: boolean)
     if (read.reason === 'too-large') sendReply(res, 413, { text: 'The body is too large.' });
     return;
   }
+  let body: unknown;
+  try {
+    body = JSON.parse(read.body.toString('utf8'));
+  } catch {
+    sendReply(res, 400, { text: 'Bad test options: the body is not valid JSON.' });
+    return;
+  }
   let patch: ReturnType<typeof parseTestOptions>;
   try {
-    patch = parseTestOptions(JSON.parse(read.body.toString('utf8')));
+    patch = parseTestOptions(body);
   } catch (error) {
     sendReply(res, 400, { text: `Bad test options: ${(error as Error).message}` });
     return;

@@ -1,10 +1,31 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { describe, expect, it } from 'vitest';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { signupsPerWindow } from './SignupLimiter.ts';
+import { defaultDataFile } from './startService.ts';
 import { authForms, authPageUrl } from './testing/authForms.ts';
 import { adminSecret, serviceForTests } from './testing/serviceForTests.ts';
 
 const api = serviceForTests({ enableTestControls: true });
+
+// The user list as a flood left it: 5,000 sign-ups on top of the sample users.
+const floodDir = mkdtempSync(join(tmpdir(), 'service-flood-'));
+const floodData = JSON.parse(readFileSync(defaultDataFile, 'utf8'));
+for (let index = 0; index < 5000; index += 1) {
+  floodData.users.push({
+    id: `user-flood-${index}`,
+    username: `flood-${index}`,
+    fullName: `Flood ${index}`,
+    profilePhoto: '{{origin}}/--/profile-photos/flood.png',
+    isZarnAdmin: false,
+    accountIds: [],
+  });
+}
+writeFileSync(join(floodDir, 'data.json'), JSON.stringify(floodData));
+const flooded = serviceForTests({ dataFile: join(floodDir, 'data.json') });
+afterAll(() => rmSync(floodDir, { recursive: true, force: true }));
 const redirect = 'zarn-dev-launcher://auth';
 
 /** A request with a Host header of our choosing, which fetch does not allow. */
@@ -99,5 +120,12 @@ describe('a sign-up flood', () => {
     }
     expect(statuses.slice(0, signupsPerWindow).every((status) => status === 200)).toBe(true);
     expect(statuses.at(-1)).toBe(429);
+  });
+
+  it('leaves a sign-in page of bounded size, the sample users first', async () => {
+    const page = await (await flooded.fetch(authPageUrl('login', redirect))).text();
+    expect(page.length).toBeLessThan(20_000);
+    expect(page.match(/name="userId"/g)).toHaveLength(50);
+    expect(page).toContain('value="user-ada"');
   });
 });
