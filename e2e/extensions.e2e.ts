@@ -180,6 +180,28 @@ describe('Extensions screen', () => {
     },
   );
 
+  it('sends nothing and changes nothing on a pull while signed out', async () => {
+    await openExtensions({ signedIn: false });
+    await signInCard().waitFor();
+    await pullDown();
+    await page.waitForTimeout(1500);
+    expect(branchRequests).toBe(0);
+    expect(await introCard().count()).toBe(0);
+    expect(await signInCard().count()).toBe(1);
+    expect(await byText(description).count()).toBe(1);
+    expect(await page.getByText('You must be signed in to do this.').count()).toBe(0);
+  });
+
+  it('keeps its own further attempts when it joins the start-up load of the branches', async () => {
+    // Slow replies, so that the screen is drawn while the start-up load is still under way.
+    await setTestOptions({ delayMs: 800, fail: [{ kind: 'branches', count: 1, mode: 'http' }] });
+    await openExtensions({ appId: 'app-ext-one-branch' });
+    await expect.poll(() => branchRows().count(), { timeout: 20_000 }).toBe(1);
+    expect(branchRequests).toBe(2);
+    expect(await errorToasts().count()).toBe(0);
+    expect(await introCard().count()).toBe(0);
+  });
+
   it('shows the branches once the user signs in from the card', async () => {
     await openExtensions({ signedIn: false, appId: 'app-ext-one-branch' });
     const popupOpened = page.waitForEvent('popup');

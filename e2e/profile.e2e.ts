@@ -142,4 +142,59 @@ describe('User profile in the web host', () => {
     await page.getByText('Log in or create an account').waitFor();
     expect(await page.getByText('zarn-labs').count()).toBe(0);
   });
+
+  it('leaves nothing of the account on the screens still open after a sign-out', async () => {
+    const onUpdatesUnderProfile = {
+      index: 1,
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'Home' },
+              {
+                name: 'ExtensionsStack',
+                state: {
+                  index: 2,
+                  routes: [
+                    { name: 'Extensions' },
+                    { name: 'Branches' },
+                    { name: 'Updates', params: { branchName: 'staging' } },
+                  ],
+                },
+              },
+              { name: 'Settings' },
+            ],
+          },
+        },
+        { name: 'User Profile' },
+      ],
+    };
+    await openProfile({ storage: { ...admin.storage, navigationState: onUpdatesUnderProfile } });
+    const branches = page.getByTestId('BranchesScreen');
+    // Drawn beneath the profile, so present but hidden.
+    const attached = { state: 'attached', timeout: 15_000 } as const;
+    await branches.getByText('Branches', { exact: true }).waitFor(attached);
+    await page.getByText('Updates', { exact: true }).first().waitFor(attached);
+
+    await page.getByText('Log Out').click();
+    await page.getByLabel('Log out', { exact: true }).click();
+    await page.getByText('Confirm logout').waitFor({ state: 'detached' });
+    await page.getByLabel('Go Back').click();
+
+    const signInInvite = page
+      .getByText('Log in or create an account to get started with Extensions')
+      .filter({ visible: true });
+    await signInInvite.waitFor();
+    expect(await page.getByText('Updates', { exact: true }).count()).toBe(0);
+    expect(await page.getByText(/^Branch: /).count()).toBe(0);
+    expect(await branches.getByText('This app has no published updates yet.').count()).toBe(0);
+    expect(await branches.getByText('Publish an update').count()).toBe(0);
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByText('Development servers').filter({ visible: true }).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByText(/^Ada's (laptop|workstation)/).count()).toBe(0);
+  });
 });

@@ -7,6 +7,7 @@ import {
   openLauncher,
   saveScreenshot,
 } from './browser';
+import { setTestOptions } from './serviceTestOptions';
 
 let browser: Browser;
 let page: Page;
@@ -19,6 +20,7 @@ afterAll(async () => {
 });
 afterEach(async () => {
   await page?.context().close();
+  await setTestOptions('reset');
 });
 
 const adminSession = { storage: { sessionSecret: 'admin-sample-secret' } };
@@ -86,6 +88,25 @@ describe('Settings in the web host', () => {
       await saveScreenshot(page, `settings-admin-bottom-${scheme}`);
     },
   );
+
+  it('clears the network cache with one load of the branches, whose failure it shows', async () => {
+    await openSettings(adminSession);
+    await page.getByRole('tab', { name: 'Extensions' }).click();
+    await page.getByText('See all branches').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    let branchLoads = 0;
+    page.on('request', (request) => {
+      if (request.postData()?.includes('getBranches')) branchLoads += 1;
+    });
+    await setTestOptions({ fail: [{ kind: 'branches', count: 4, mode: 'http' }] });
+
+    await page.getByText('Clear network cache').click();
+    await page.getByText('Network cache was reset!').waitFor({ timeout: 1000 });
+    await page.getByText(/Simulated failure of branches/).waitFor({ timeout: 15_000 });
+    // One load and its three further attempts, and no second load after them.
+    await page.waitForTimeout(3000);
+    expect(branchLoads).toBe(4);
+  });
 
   it('loads branches 5 at a time once the page size is 5', async () => {
     await openSettings(adminSession);

@@ -30,6 +30,14 @@ export interface DevSessionsProviderProps {
 
 export function DevSessionsProvider({ children, initialDevSessions }: DevSessionsProviderProps) {
   const [devSessions, setDevSessions] = useState(() => initialDevSessions ?? []);
+  // The list may hold the account's own sessions: none of them stays after a sign-out. The next
+  // poll finds what a signed-out user sees.
+  const isAuthenticated = useUser()?.isAuthenticated ?? false;
+  const [wasAuthenticated, setWasAuthenticated] = useState(isAuthenticated);
+  if (wasAuthenticated !== isAuthenticated) {
+    setWasAuthenticated(isAuthenticated);
+    if (!isAuthenticated) setDevSessions([]);
+  }
   const store = useMemo(() => ({ devSessions, setDevSessions }), [devSessions]);
   return <DevSessionsContext.Provider value={store}>{children}</DevSessionsContext.Provider>;
 }

@@ -113,22 +113,22 @@ describe('UserContextProvider', () => {
     expect(result.current.actions).toBe(first);
   });
 
-  it('logout clears the user and the session, then resets the branch lists only', async () => {
+  it('logout clears the user and the session, then every branch, update and channel list', async () => {
     const host = hostWith(async () => ({ type: 'dismiss' }));
     host.storedSecret = 'p%ss w=rd';
-    const branches = queryKeys.branches('app', 10);
-    const updates = queryKeys.updates('app', 'main', 10);
-    queryClient.setQueryData(branches, { pages: [], pageParams: [] });
-    queryClient.setQueryData(updates, { pages: [], pageParams: [] });
+    const lists = [
+      queryKeys.branches('app', 10),
+      queryKeys.updates('app', 'main', 10),
+      queryKeys.channels('app'),
+    ];
+    for (const key of lists) queryClient.setQueryData(key, { pages: [], pageParams: [] });
     const { result } = renderStore(profile);
     await act(() => result.current.actions.logout());
     expect(result.current.user).toMatchObject({ isAuthenticated: false, userData: null });
     expect(host.storedSecret).toBe('');
-    expect(queryClient.getQueryState(branches)).toMatchObject({
-      status: 'pending',
-      data: undefined,
-    });
-    expect(queryClient.getQueryData(updates)).toBeDefined();
+    for (const key of lists) {
+      expect(queryClient.getQueryState(key)).toMatchObject({ status: 'pending', data: undefined });
+    }
   });
 
   it('logout that cannot clear the stored session fails before the reset', async () => {

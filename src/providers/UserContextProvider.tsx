@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { logError } from '../app/logError';
-import { resetBranchQueries } from '../queries/resetBranchQueries';
+import { resetAccountQueries } from '../queries/resetAccountQueries';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { addSessionRejectedListener } from '../services/sessionRejection';
@@ -64,7 +64,7 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
       },
       async logout() {
         await clearSessionAsync();
-        await resetBranchQueries();
+        await resetAccountQueries();
       },
       async restore() {
         const profile = await restoreUserAsync();

@@ -154,8 +154,8 @@ describe('toasts of lists that fail to load', () => {
     return null;
   }
   function UpdatesScreen() {
-    useUpdateErrorToast(useUpdatesForBranch('main').error);
-    useChannelErrorToast(useChannelsForApp('app').error);
+    useUpdateErrorToast(useUpdatesForBranch('main', true).error);
+    useChannelErrorToast(useChannelsForApp('app', true).error);
     return null;
   }
 

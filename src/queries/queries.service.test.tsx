@@ -220,7 +220,9 @@ describe('branch list', () => {
 
 describe('update list', () => {
   it('sends the branch, offset, limit and ANDROID, and pages by the count of updates', async () => {
-    const { result } = renderHook(() => useUpdatesForBranch('staging'), { wrapper: Providers });
+    const { result } = renderHook(() => useUpdatesForBranch('staging', true), {
+      wrapper: Providers,
+    });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
     expect(result.current.hasNextPage).toBe(false);
@@ -237,7 +239,9 @@ describe('update list', () => {
     await waitFor(() => expect(branches.result.current.data.length).toBeGreaterThan(0));
     host.requests.length = 0;
 
-    const { result } = renderHook(() => useUpdatesForBranch('staging'), { wrapper: Providers });
+    const { result } = renderHook(() => useUpdatesForBranch('staging', true), {
+      wrapper: Providers,
+    });
     expect(result.current.data).toHaveLength(10);
     expect(result.current.isLoading).toBe(false);
     expect(host.requests).toHaveLength(0);
@@ -281,7 +285,9 @@ describe('page size', () => {
 
 describe('channels', () => {
   it('yields at most 10 channels of at most 10 branches each', async () => {
-    const { result } = renderHook(() => useChannelsForApp('app-main'), { wrapper: Providers });
+    const { result } = renderHook(() => useChannelsForApp('app-main', true), {
+      wrapper: Providers,
+    });
     expect(result.current.data).toBeUndefined();
     await waitFor(() => expect(result.current.data).toBeDefined());
     const channels = result.current.data ?? [];
@@ -311,7 +317,7 @@ describe('the account session against the service', () => {
     expect(host.requests[0]?.init.headers).toMatchObject({ 'zarn-session': adminSecret });
   });
 
-  it('sign-out resets the branch lists but keeps update lists; the next sign-in loads them again', async () => {
+  it('sign-out resets the branch, update and channel lists; the next sign-in loads them again', async () => {
     const initialUserData = await getUserProfileAsync();
     host.bridge.openAuthSessionAsync = async () => ({
       type: 'success',
@@ -334,12 +340,14 @@ describe('the account session against the service', () => {
     await waitFor(() => expect(result.current.branches.data.length).toBeGreaterThan(0));
     const updatesKey = queryKeys.updates('app-main', 'main', 10);
     expect(queryClient.getQueryData(updatesKey)).toBeDefined();
+    queryClient.setQueryData(queryKeys.channels('app-main'), []);
 
     await act(() => result.current.actions!.logout());
     expect(host.storedSecret).toBe('');
     expect(result.current.branches.data).toEqual([]);
     expect(queryClient.getQueryState(queryKeys.branches('app-main', 10))?.status).toBe('pending');
-    expect(queryClient.getQueryData(updatesKey)).toBeDefined();
+    expect(queryClient.getQueryData(updatesKey)).toBeUndefined();
+    expect(queryClient.getQueryData(queryKeys.channels('app-main'))).toBeUndefined();
     host.requests.length = 0;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(branchCalls()).toHaveLength(0);

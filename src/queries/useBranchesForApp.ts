@@ -2,8 +2,10 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useUpdatesConfig } from '../providers/UpdatesConfigProvider';
 import { branchesQueryOptions } from './branchesQueryOptions';
+import { branchRetries } from './branchRetries';
 import { useQueryOptions } from './QueryProvider';
 import type { Branch } from './types';
+import { useRefetchWhenEnabled } from './useRefetchWhenEnabled';
 
 export interface BranchList {
   /** Loaded branches with at least one update, page after page. */
@@ -24,11 +26,13 @@ export interface BranchList {
 export function useBranchesForApp(appId: string | undefined, isAuthenticated: boolean): BranchList {
   const runtimeVersion = useUpdatesConfig()?.runtimeVersion ?? '';
   const { pageSize } = useQueryOptions().queryOptions;
+  const enabled = Boolean(appId) && isAuthenticated;
   const query = useInfiniteQuery({
     ...branchesQueryOptions(appId, runtimeVersion, pageSize),
-    enabled: Boolean(appId) && isAuthenticated,
-    retry: 3,
+    enabled,
+    retry: branchRetries,
   });
+  const refetch = useRefetchWhenEnabled(enabled, query.refetch);
   const pages = query.data?.pages;
   const lists = useMemo(
     () => ({
@@ -45,7 +49,7 @@ export function useBranchesForApp(appId: string | undefined, isAuthenticated: bo
     isFetchingNextPage: query.isFetchingNextPage,
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
-    refetch: query.refetch,
+    refetch,
     error: query.error,
   };
 }

@@ -9,10 +9,15 @@ export interface ChannelList {
   error: Error | null;
 }
 
-export function useChannelsForApp(appId: string | undefined): ChannelList {
+/** Only for a signed-in user. */
+export function useChannelsForApp(
+  appId: string | undefined,
+  isAuthenticated: boolean,
+): ChannelList {
   const query = useQuery({
     queryKey: queryKeys.channels(appId),
     queryFn: () => getChannelsAsync(appId ?? ''),
+    enabled: isAuthenticated,
   });
   return { data: query.data, error: query.error };
 }

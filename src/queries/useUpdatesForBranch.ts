@@ -5,6 +5,7 @@ import { getUpdatePageAsync } from './getUpdatePageAsync';
 import { useQueryOptions } from './QueryProvider';
 import { queryKeys } from './queryKeys';
 import type { Update, UpdatePage } from './types';
+import { useRefetchWhenEnabled } from './useRefetchWhenEnabled';
 
 export interface UpdateList {
   data: Update[];
@@ -17,8 +18,11 @@ export interface UpdateList {
   error: Error | null;
 }
 
-/** A branch's updates; a branch list that carried them has already seeded the first page. */
-export function useUpdatesForBranch(branchName: string): UpdateList {
+/**
+ * A branch's updates, only for a signed-in user; a branch list that carried them has already
+ * seeded the first page.
+ */
+export function useUpdatesForBranch(branchName: string, isAuthenticated: boolean): UpdateList {
   const appId = useUpdatesConfig()?.appId ?? '';
   const { pageSize } = useQueryOptions().queryOptions;
   const query = useInfiniteQuery({
@@ -29,7 +33,9 @@ export function useUpdatesForBranch(branchName: string): UpdateList {
     getNextPageParam: (lastPage: UpdatePage) =>
       lastPage.updates.length < pageSize ? undefined : lastPage.page + 1,
     staleTime: Number.POSITIVE_INFINITY,
+    enabled: isAuthenticated,
   });
+  const refetch = useRefetchWhenEnabled(isAuthenticated, query.refetch);
   const pages = query.data?.pages;
   const data = useMemo(() => pages?.flatMap((page) => page.updates) ?? [], [pages]);
   return {
@@ -39,7 +45,7 @@ export function useUpdatesForBranch(branchName: string): UpdateList {
     isFetchingNextPage: query.isFetchingNextPage,
     hasNextPage: query.hasNextPage,
     fetchNextPage: query.fetchNextPage,
-    refetch: query.refetch,
+    refetch,
     error: query.error,
   };
 }

@@ -10,6 +10,7 @@ import { useBranchesForApp } from '../../queries/useBranchesForApp';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
 import { Divider, scale, View } from '../../ui';
 import { FlatList, ScreenContainer, SectionHeading } from '../../ui/components';
+import { SignedOutScreen } from '../extensions/SignedOutScreen';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
 import { EmptyBranchesMessage } from './EmptyBranchesMessage';
 import { IncompatibleBranchesFooter } from './IncompatibleBranchesFooter';
@@ -33,6 +34,8 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
   const branches = useBranchesForApp(appId, isAuthenticated);
   const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
   useBranchErrorToast(branches.error);
+
+  if (!isAuthenticated) return <SignedOutScreen testID="BranchesScreen" />;
 
   const { data, emptyBranches, incompatibleBranches, hasNextPage } = branches;
   const lastIndex = data.length - 1;

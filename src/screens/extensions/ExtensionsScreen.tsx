@@ -53,10 +53,11 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
 
   const hasFailed = branches.error != null && !branches.isLoading;
   const showsTulkUpdate = usesTulkUpdates && !hasFailed;
-  const pull = appId
-    ? { onRefresh: branches.refetch, isRefreshing }
-    : // Without an app there is nothing to refresh, so not even the gesture is offered.
-      { refreshControl: undefined };
+  const pull =
+    appId && isAuthenticated
+      ? { onRefresh: branches.refetch, isRefreshing }
+      : // Without an app or an account there is nothing to refresh, so not even the gesture is offered.
+        { refreshControl: undefined };
 
   return (
     <View flex="1" testID="ExtensionsScreen">

@@ -14,10 +14,9 @@ export function DebugSettingsSection() {
   const { queryOptions, setQueryOptions } = useQueryOptions();
 
   const clearNetworkCacheAsync = async () => {
-    await queryClient.resetQueries();
-    // Stale as well, so that what screens show now loads again.
-    await queryClient.invalidateQueries();
     toastStack?.push(() => <Toasts.Info>Network cache was reset!</Toasts.Info>);
+    // Loads what screens show once more; a failure says so in its own toast.
+    await queryClient.resetQueries();
   };
 
   return (

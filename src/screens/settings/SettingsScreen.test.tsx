@@ -162,22 +162,15 @@ describe('SettingsScreen', () => {
     expect(marks()).toEqual(['false', 'true', 'false']);
   });
 
-  it('clears the cache by reset, then invalidate, then an Info toast', async () => {
-    const calls: string[] = [];
-    vi.spyOn(queryClient, 'resetQueries').mockImplementation(async () => {
-      calls.push('reset');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      calls.push('reset done');
-    });
-    vi.spyOn(queryClient, 'invalidateQueries').mockImplementation(async () => {
-      calls.push('invalidate');
-    });
+  it('clears the cache with one reset and says so at once, before the reloads end', async () => {
+    const reset = vi
+      .spyOn(queryClient, 'resetQueries')
+      .mockImplementation(() => new Promise(() => {}));
+    const invalidate = vi.spyOn(queryClient, 'invalidateQueries');
     renderSettings({ userData: user(true) });
     fireEvent.click(screen.getByText('Clear network cache'));
     await screen.findByText('Network cache was reset!');
-    expect(calls).toEqual(['reset', 'reset done', 'invalidate']);
-    expect(
-      within(screen.getByTestId('toast-layer')).getByText('Network cache was reset!'),
-    ).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(invalidate).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import type { ExtensionsStackParamList } from '../../app/navigation/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
+import { useUser } from '../../providers/UserContextProvider';
 import type { Update } from '../../queries/types';
 import { useChannelErrorToast } from '../../queries/useChannelErrorToast';
 import { useChannelsForApp } from '../../queries/useChannelsForApp';
@@ -11,6 +12,7 @@ import { useUpdateErrorToast } from '../../queries/useUpdateErrorToast';
 import { useUpdatesForBranch } from '../../queries/useUpdatesForBranch';
 import { Divider, scale, View } from '../../ui';
 import { BasicButton, FlatList, ScreenContainer, SectionHeading } from '../../ui/components';
+import { SignedOutScreen } from '../extensions/SignedOutScreen';
 import { BranchHeader } from './BranchHeader';
 import { channelNamesForBranch } from './channelNamesForBranch';
 import { EmptyBranchCard } from './EmptyBranchCard';
@@ -29,8 +31,9 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
   const updatesConfig = useUpdatesConfig();
   const runtimeVersion = updatesConfig?.runtimeVersion;
   const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
-  const updates = useUpdatesForBranch(branchName);
-  const channels = useChannelsForApp(updatesConfig?.appId);
+  const isAuthenticated = useUser()?.isAuthenticated ?? false;
+  const updates = useUpdatesForBranch(branchName, isAuthenticated);
+  const channels = useChannelsForApp(updatesConfig?.appId, isAuthenticated);
   useUpdateErrorToast(updates.error);
   useChannelErrorToast(channels.error);
   const channelNames = useMemo(
@@ -38,6 +41,8 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
     [channels.data, branchName],
   );
   const [moreRequested, setMoreRequested] = useState(false);
+
+  if (!isAuthenticated) return <SignedOutScreen />;
 
   const { data } = updates;
   const isCompatible = (update: Update) => update.runtimeVersion === runtimeVersion;
