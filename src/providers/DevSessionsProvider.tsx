@@ -5,6 +5,7 @@ import {
   type SetStateAction,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -13,7 +14,7 @@ import type { DevSession } from '../services/DevSession';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { getLocalPackagersAsync, isLocalProbeSession } from '../services/getLocalPackagersAsync';
 import { sleepAsync } from './sleepAsync';
-import { useUser } from './UserContextProvider';
+import { useUser, useUserActions } from './UserContextProvider';
 import { useIsMounted } from './useIsMounted';
 
 interface DevSessionsStore {
@@ -30,14 +31,11 @@ export interface DevSessionsProviderProps {
 
 export function DevSessionsProvider({ children, initialDevSessions }: DevSessionsProviderProps) {
   const [devSessions, setDevSessions] = useState(() => initialDevSessions ?? []);
-  // The list may hold the account's own sessions: none of them stays after a sign-out. The next
-  // poll finds what a signed-out user sees.
-  const isAuthenticated = useUser()?.isAuthenticated ?? false;
-  const [wasAuthenticated, setWasAuthenticated] = useState(isAuthenticated);
-  if (wasAuthenticated !== isAuthenticated) {
-    setWasAuthenticated(isAuthenticated);
-    if (!isAuthenticated) setDevSessions([]);
-  }
+  // The list may hold the account's own sessions: none of them stays after a sign-out. Cleared
+  // at the moment of the sign-out, so that a poll ending later still lands; the next poll finds
+  // what a signed-out user sees.
+  const addSignOutListener = useUserActions()?.addSignOutListener;
+  useEffect(() => addSignOutListener?.(() => setDevSessions([])), [addSignOutListener]);
   const store = useMemo(() => ({ devSessions, setDevSessions }), [devSessions]);
   return <DevSessionsContext.Provider value={store}>{children}</DevSessionsContext.Provider>;
 }

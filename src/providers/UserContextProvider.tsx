@@ -21,6 +21,8 @@ export interface UserActions {
   restore(): Promise<void>;
   setUserData(userData: UserData | null): void;
   setSelectedAccount(accountId: string): void;
+  /** Told, at once, each time a signed-in account signs out or its session is refused. */
+  addSignOutListener(listener: () => void): () => void;
 }
 
 const UserContext = createContext<UserState | undefined>(undefined);
@@ -39,6 +41,10 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
   const isMounted = useIsMounted();
 
   // Made once: every setter it closes over is stable, and the mounted check is a ref.
+  const [signOutListeners] = useState(() => new Set<() => void>());
+  const tellSignOut = () => {
+    for (const listener of [...signOutListeners]) listener();
+  };
   const [actions] = useState<UserActions>(() => {
     const signIn = (profile: UserData) => {
       if (!isMounted.current) return;
@@ -63,6 +69,7 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
         signIn(await getUserProfileAsync());
       },
       async logout() {
+        tellSignOut();
         await clearSessionAsync();
         await resetAccountQueries();
       },
@@ -73,6 +80,12 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
       },
       setUserData,
       setSelectedAccount: setSelectedAccountId,
+      addSignOutListener(listener) {
+        signOutListeners.add(listener);
+        return () => {
+          signOutListeners.delete(listener);
+        };
+      },
     };
   });
 
@@ -80,11 +93,12 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
   useEffect(
     () =>
       addSessionRejectedListener(() => {
+        for (const listener of [...signOutListeners]) listener();
         setUserData(null);
         setSelectedAccountId('');
-        resetBranchQueries().catch(logError);
+        resetAccountQueries().catch(logError);
       }),
-    [],
+    [signOutListeners],
   );
 
   const user = useMemo<UserState>(

@@ -35,8 +35,6 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
   const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
   useBranchErrorToast(branches.error);
 
-  if (!isAuthenticated) return <SignedOutScreen testID="BranchesScreen" />;
-
   const { data, emptyBranches, incompatibleBranches, hasNextPage } = branches;
   const lastIndex = data.length - 1;
   const renderItem = useCallback<ListRenderItem<Branch>>(
@@ -52,6 +50,8 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
     ),
     [lastIndex, loadingUpdateId, navigation, onUpdatePress],
   );
+  if (!isAuthenticated) return <SignedOutScreen testID="BranchesScreen" />;
+
   const loadMore = (
     <LoadMoreButton isLoading={branches.isFetchingNextPage} onPress={branches.fetchNextPage} />
   );

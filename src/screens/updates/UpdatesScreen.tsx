@@ -42,8 +42,6 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
   );
   const [moreRequested, setMoreRequested] = useState(false);
 
-  if (!isAuthenticated) return <SignedOutScreen />;
-
   const { data } = updates;
   const isCompatible = (update: Update) => update.runtimeVersion === runtimeVersion;
   const lastIndex = data.length - 1;
@@ -60,6 +58,8 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
     ),
     [lastIndex, loadingUpdateId, runtimeVersion, onUpdatePress],
   );
+
+  if (!isAuthenticated) return <SignedOutScreen />;
 
   const footer = updates.hasNextPage ? (
     <View padding="medium" align="centered">
