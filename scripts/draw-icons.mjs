@@ -27,11 +27,9 @@ const render = (source, density) => {
   return encodePng(image.width, image.height, image.pixels);
 };
 
-const picturesModule = (density) => {
+const picturesModule = () => {
   const sorted = [...iconSources].sort((a, b) => (a.file < b.file ? -1 : 1));
-  const imports = sorted.map(
-    (s) => `import ${camelCase(s.file)} from './${fileName(s.file, density)}';`,
-  );
+  const imports = sorted.map((s) => `import ${camelCase(s.file)} from './${fileName(s.file, 1)}';`);
   const entries = sorted.map((s) => {
     const key = camelCase(s.file);
     const line = `  ${key}: { asset: ${key}, width: ${s.width}, height: ${s.height} },`;
@@ -66,8 +64,8 @@ for (const source of iconSources) {
   }
 }
 
-writeFileSync(join(assets, 'pictures.ts'), picturesModule(1));
-writeFileSync(join(assets, 'pictures.web.ts'), picturesModule(2));
+// One table for both bundles: the web build resolves each picture to its 2x file.
+writeFileSync(join(assets, 'pictures.ts'), picturesModule());
 writeFileSync(join(assets, 'png.d.ts'), pngTypes);
 
 console.log(`${names.size} pictures, ${names.size * densities.length} files, ${total} bytes`);
