@@ -1,0 +1,32 @@
+// The native lane: the launcher drawn by React Native's own renderer mocks, once per phone platform.
+const preset = require('@react-native/jest-preset');
+
+const transformed = [
+  'react-native',
+  '@react-native',
+  'react-native-[^/]+',
+  '@react-navigation/[^/]+',
+];
+
+const lane = (platform) => ({
+  displayName: platform,
+  preset: '@react-native/jest-preset',
+  rootDir: __dirname,
+  roots: ['<rootDir>/native'],
+  testMatch: ['<rootDir>/native/**/*.native.spec.{ts,tsx}'],
+  haste: { ...preset.haste, defaultPlatform: platform },
+  transform: {
+    ...preset.transform,
+    '^.+\\.png$': '<rootDir>/native/jest/assetTransformer.cjs',
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  setupFiles: [...preset.setupFiles, '<rootDir>/native/jest/setup.ts'],
+});
+
+module.exports = {
+  // A file's first test loads the whole launcher.
+  testTimeout: 30_000,
+  globalSetup: '<rootDir>/native/jest/startService.cjs',
+  globalTeardown: '<rootDir>/native/jest/stopService.cjs',
+  projects: [lane('ios'), lane('android')],
+};
