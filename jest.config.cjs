@@ -15,12 +15,14 @@ const lane = (platform) => ({
   roots: ['<rootDir>/native'],
   testMatch: ['<rootDir>/native/**/*.native.spec.{ts,tsx}'],
   haste: { ...preset.haste, defaultPlatform: platform },
+  // The first pattern that matches wins: pictures go through ours, not the preset's stand-in.
   transform: {
-    ...preset.transform,
     '^.+\\.png$': '<rootDir>/native/jest/assetTransformer.cjs',
+    ...preset.transform,
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: [...preset.setupFiles, '<rootDir>/native/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/native/jest/waitOutPoll.ts'],
 });
 
 module.exports = {

@@ -1,13 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
-import {
-  act,
-  fireEvent,
-  type ReactTestInstance,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, type RefreshControlProps } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 import { adminSecret, installFakeNative, tulkConfig } from './fakeNative';
 import { findHome, renderLauncher } from './renderLauncher';
 
@@ -15,8 +9,8 @@ const tab = (name: string) =>
   screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(`^${name}`) });
 
 /** Pulls down the list that shows `row`: the native scroll view's own RefreshControl fires. */
-async function pullToRefresh(row: ReactTestInstance) {
-  let list: ReactTestInstance | null = row;
+async function pullToRefresh(row: TestInstance) {
+  let list: TestInstance | null = row;
   while (list && list.props.refreshControl == null) list = list.parent;
   const control = list?.props.refreshControl as { props: RefreshControlProps } | undefined;
   if (!control?.props.onRefresh) throw new Error('the list offers no pull-to-refresh');

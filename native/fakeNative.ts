@@ -14,7 +14,10 @@ export const tulkConfig: UpdatesConfig = {
 
 type Member = (...args: never[]) => unknown;
 type Mocked<T> = { [K in keyof T]: T[K] extends Member ? jest.Mock<T[K]> : T[K] };
-type NativeMembers = Omit<LauncherBridge, 'installationID' | 'isDevice' | 'updatesConfig' | 'fetch'>;
+type NativeMembers = Omit<
+  LauncherBridge,
+  'installationID' | 'isDevice' | 'updatesConfig' | 'fetch'
+>;
 
 export interface FakeNativeOptions {
   bridge?: Partial<LauncherBridge>;
@@ -25,7 +28,10 @@ export interface FakeNativeOptions {
 
 export interface FakeNative {
   launcher: Mocked<NativeMembers>;
-  preferences: { getPreferencesAsync: jest.Mock; setPreferencesAsync: jest.Mock };
+  preferences: {
+    getPreferencesAsync: jest.Mock<() => Promise<MenuPreferences>>;
+    setPreferencesAsync: jest.Mock<(changes: MenuPreferences) => Promise<MenuPreferences>>;
+  };
   /** Every address the launcher asked the HTTP client for, in order. */
   requests: string[];
 }

@@ -32,7 +32,9 @@ describe(`Home on ${Platform.OS}`, () => {
     const field = screen.getByTestId('DevLauncherURLInput');
     await fireEvent.changeText(field, 'http://localhost:8090');
     const connect = screen.getByTestId('DevLauncherLoadAppButton');
-    await waitFor(() => expect(connect.props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(connect.props.accessibilityState).toMatchObject({ disabled: false }),
+    );
     await fireEvent.press(connect);
     expect(native.launcher.loadApp).toHaveBeenCalledWith('http://localhost:8090');
   });

@@ -5,9 +5,13 @@ const path = require('node:path');
 module.exports = async function startService() {
   const root = path.join(__dirname, '..', '..');
   const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const child = spawn(process.execPath, [tsx, path.join(root, 'service', 'main.ts'), '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    [tsx, path.join(root, 'service', 'main.ts'), '--port', '0'],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
   globalThis.__launcherService = child;
   process.env.LAUNCHER_SERVICE_ORIGIN = await new Promise((resolve, reject) => {
     let output = '';

@@ -2,59 +2,12 @@ import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { drawnStyle } from '../testing/drawnStyle';
+import { iconPictures, tabIconNames, tabIconPictures } from '../testing/iconPictures';
 import { imageAddress } from '../testing/imageAddress';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import type { TabIconProps } from './IconProps';
 import * as icons from './index';
 import { pictureSource } from './pictureSource';
-
-// component | light theme picture | dark theme picture (for a tab icon: focused, then not).
-const table = `
-BuildingIcon | building-icon | building-icon
-BranchIcon | branch-icon | branch-icon-light
-CheckIcon | check-icon | check-icon-light
-ChevronRightIcon | chevron-right-icon | chevron-right-icon
-ClipboardIcon | clipboard-icon | clipboard-icon
-DebugIcon | debug-icon | debug-icon
-ZarnLogoIcon | logo-icon | logo-icon
-ExtensionsIcon | extensions-icon | extensions-icon-light
-InfoIcon | info-icon | info-icon-light
-InspectElementIcon | inspect-element-icon | inspect-element-icon
-LoadingIndicatorIcon | loading-indicator-icon | loading-indicator-icon
-PerformanceIcon | performance-icon | performance-icon
-QuestionMarkIcon | question-mark-icon | question-mark-icon
-RefreshIcon | refresh-icon | refresh-icon
-RunIcon | run-icon | run-icon
-ShakeDeviceIcon | shake-device-icon | shake-device-icon-light
-ShowMenuIcon | show-menu-at-launch-icon | show-menu-at-launch-icon-light
-TerminalIcon | terminal-icon | terminal-icon
-ThreeFingerPressIcon | three-finger-long-press-icon | three-finger-long-press-icon-light
-ToolbarOverlayIcon | toolbar-overlay-icon | toolbar-overlay-icon
-UpdateIcon | update-icon | update-icon-light
-UserIcon | user-icon | user-icon-light
-WarningIcon | warning-triangle-icon | warning-triangle-icon-light
-XIcon | x-icon | x-icon-light
-`
-  .trim()
-  .split('\n')
-  .map((line) => line.split(' | ') as [string, string, string]);
-
-const tabs = ['ExtensionsFilledIcon', 'HomeFilledIcon', 'SettingsFilledIcon'] as const;
-const tabPrefix = (name: string) => name.replace('FilledIcon', '').toLowerCase().concat('-filled');
-
-const tabCases = tabs.flatMap((name) =>
-  (['light', 'dark'] as const).flatMap((theme) =>
-    [true, false].map(
-      (focused) =>
-        [
-          name,
-          theme,
-          focused,
-          `${tabPrefix(name)}-${focused ? 'active' : 'inactive'}-icon${theme === 'dark' ? '-light' : ''}`,
-        ] as const,
-    ),
-  ),
-);
 
 // Any density of the picture with that file name.
 const pictureName = (address: string | null) =>
@@ -77,18 +30,24 @@ const drawIn = (theme: 'light' | 'dark', name: string, focused?: boolean) => {
 describe('icons', () => {
   it('offers all twenty-seven icons', () => {
     const names = Object.keys(icons).sort();
-    expect(names).toEqual([...table.map(([name]) => name), ...tabs].sort());
+    expect(names).toEqual([...iconPictures.map(([name]) => name), ...tabIconNames].sort());
     expect(names).toHaveLength(27);
   });
 
-  it.each(table)('%s draws %s in the light theme and %s in the dark', (name, light, dark) => {
-    expect(drawIn('light', name)).toBe(light);
-    expect(drawIn('dark', name)).toBe(dark);
-  });
+  it.each(iconPictures)(
+    '%s draws %s in the light theme and %s in the dark',
+    (name, light, dark) => {
+      expect(drawIn('light', name)).toBe(light);
+      expect(drawIn('dark', name)).toBe(dark);
+    },
+  );
 
-  it.each(tabCases)('%s in the %s theme, focused %s, draws %s', (name, theme, focused, picture) => {
-    expect(drawIn(theme, name, focused)).toBe(picture);
-  });
+  it.each(tabIconPictures)(
+    '%s in the %s theme, focused %s, draws %s',
+    (name, theme, focused, picture) => {
+      expect(drawIn(theme, name, focused)).toBe(picture);
+    },
+  );
 
   it('redraws with the other picture when the theme changes', () => {
     const view = render(
