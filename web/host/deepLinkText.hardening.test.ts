@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyCodeUnit, linkText, runs, toWellFormed } from '../../src/hardening/arbitraries';
 import { formatUpdateUrl } from '../../src/services/formatUpdateUrl';
+import { anyCodeUnit, linkText, runs, toWellFormed } from '../../src/test/arbitraries';
 import { addDeepLinkListener } from './addDeepLinkListener';
 import { createWebHost } from './createWebHost';
 import { createFakeEnvironment, pageOrigin, postToPage } from './testing/createFakeEnvironment';

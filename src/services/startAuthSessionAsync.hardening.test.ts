@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { startAuthSessionAsync } from '../services/startAuthSessionAsync';
+import { linkText, runs } from '../test/arbitraries';
 import { installFakeHost } from '../test/fakeHost';
-import { linkText, runs } from './arbitraries';
+import { startAuthSessionAsync } from './startAuthSessionAsync';
 
 const redirect = 'zarn-dev-launcher://auth';
 

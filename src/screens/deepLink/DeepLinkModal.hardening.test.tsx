@@ -1,16 +1,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type RecentlyOpenedApp } from '../app/bridge';
-import { createAsyncStack } from '../providers/createAsyncStack';
-import { createTestHost } from '../providers/createTestHost';
-import { DevSessionsProvider } from '../providers/DevSessionsProvider';
-import { type ModalData, ModalStackProvider } from '../providers/ModalStackProvider';
-import { RecentlyOpenedAppsProvider } from '../providers/RecentlyOpenedAppsProvider';
-import { UserContextProvider } from '../providers/UserContextProvider';
-import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
-import { ThemeProvider } from '../ui';
-import { anyCodeUnit, linkText, nearly, runs } from './arbitraries';
+import { installHost, type RecentlyOpenedApp } from '../../app/bridge';
+import { createAsyncStack } from '../../providers/createAsyncStack';
+import { createTestHost } from '../../providers/createTestHost';
+import { DevSessionsProvider } from '../../providers/DevSessionsProvider';
+import { type ModalData, ModalStackProvider } from '../../providers/ModalStackProvider';
+import { RecentlyOpenedAppsProvider } from '../../providers/RecentlyOpenedAppsProvider';
+import { UserContextProvider } from '../../providers/UserContextProvider';
+import { anyCodeUnit, linkText, nearly, runs } from '../../test/arbitraries';
+import { ThemeProvider } from '../../ui';
+import { DeepLinkModal } from './DeepLinkModal';
 
 const field = (text: fc.Arbitrary<unknown>) => nearly(text);
 /** What a host's history could hold: mostly recents, now and then anything at all. */

@@ -1,13 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getBranchPageAsync } from '../queries/getBranchPageAsync';
-import { getChannelsAsync } from '../queries/getChannelsAsync';
-import { getUpdatePageAsync } from '../queries/getUpdatePageAsync';
-import { queryClient } from '../queries/queryClient';
 import { fetchDevSessions } from '../services/fetchDevSessions';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
+import { isoTime, nearly, runs } from '../test/arbitraries';
 import { installFakeHost } from '../test/fakeHost';
-import { isoTime, nearly, runs } from './arbitraries';
+import { getBranchPageAsync } from './getBranchPageAsync';
+import { getChannelsAsync } from './getChannelsAsync';
+import { getUpdatePageAsync } from './getUpdatePageAsync';
+import { queryClient } from './queryClient';
 
 interface Reply {
   status: number;
