@@ -1,8 +1,8 @@
 import type { RequestContext } from './RequestContext.ts';
 import type { DevSessionRecord } from './ServiceData.ts';
 import { sendReply } from './sendReply.ts';
+import { sendSimulatedReply } from './sendSimulatedReply.ts';
 import { sessionOf } from './sessionOf.ts';
-import { simulatedFailureMessage } from './simulatedFailure.ts';
 
 const kinds = new Set(['dev-sessions'] as const);
 
@@ -35,17 +35,7 @@ export function handleDevSessions(context: RequestContext): void {
     }
   }
 
-  const failure = context.testOptions.takeFailure(kinds);
-  if (failure) {
-    const message = simulatedFailureMessage(failure);
-    if (failure.mode === 'http') sendReply(res, failure.status ?? 500, { text: message });
-    else sendReply(res, 200, { json: { errors: [{ message }] } });
-    return;
-  }
-  if (context.testOptions.isWrongShape(kinds)) {
-    sendReply(res, 200, { json: {} });
-    return;
-  }
+  if (sendSimulatedReply(context, kinds)) return;
 
   const session = sessionOf(context);
   if ('problem' in session && session.problem === 'unknown') {

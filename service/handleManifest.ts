@@ -1,23 +1,13 @@
 import type { RequestContext } from './RequestContext.ts';
 import { sendReply } from './sendReply.ts';
-import { simulatedFailureMessage } from './simulatedFailure.ts';
+import { sendSimulatedReply } from './sendSimulatedReply.ts';
 
 const kinds = new Set(['manifest'] as const);
 
 /** The manifest behind an update's permalink. */
 export function handleManifest(context: RequestContext, encodedId: string): void {
   const { res } = context;
-  const failure = context.testOptions.takeFailure(kinds);
-  if (failure) {
-    const message = simulatedFailureMessage(failure);
-    if (failure.mode === 'http') sendReply(res, failure.status ?? 500, { text: message });
-    else sendReply(res, 200, { json: { errors: [{ message }] } });
-    return;
-  }
-  if (context.testOptions.isWrongShape(kinds)) {
-    sendReply(res, 200, { json: {} });
-    return;
-  }
+  if (sendSimulatedReply(context, kinds)) return;
   let id: string;
   try {
     id = decodeURIComponent(encodedId);
