@@ -5,21 +5,14 @@ import { branchesQueryOptions } from './branchesQueryOptions';
 import { branchRetries } from './branchRetries';
 import { useQueryOptions } from './QueryProvider';
 import type { Branch } from './types';
-import { useRefetchWhenEnabled } from './useRefetchWhenEnabled';
+import { type PagedList, usePagedList } from './usePagedList';
 
-export interface BranchList {
+export interface BranchList extends PagedList {
   /** Loaded branches with at least one update, page after page. */
   data: Branch[];
   /** Branches without any update, from the first page only. */
   emptyBranches: Branch[];
   incompatibleBranches: Branch[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isFetchingNextPage: boolean;
-  hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
-  refetch: () => Promise<unknown>;
-  error: Error | null;
 }
 
 /** Loads only for a signed-in user with an application id; a failure is tried 3 more times. */
@@ -32,7 +25,7 @@ export function useBranchesForApp(appId: string | undefined, isAuthenticated: bo
     enabled,
     retry: branchRetries,
   });
-  const refetch = useRefetchWhenEnabled(enabled, query.refetch);
+  const paging = usePagedList(query, enabled);
   const pages = query.data?.pages;
   const lists = useMemo(
     () => ({
@@ -42,14 +35,5 @@ export function useBranchesForApp(appId: string | undefined, isAuthenticated: bo
     }),
     [pages],
   );
-  return {
-    ...lists,
-    isLoading: query.isLoading,
-    isRefreshing: query.isRefetching && !query.isFetchingNextPage,
-    isFetchingNextPage: query.isFetchingNextPage,
-    hasNextPage: query.hasNextPage,
-    fetchNextPage: query.fetchNextPage,
-    refetch,
-    error: query.error,
-  };
+  return { ...lists, ...paging };
 }

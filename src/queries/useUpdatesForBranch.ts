@@ -5,17 +5,10 @@ import { getUpdatePageAsync } from './getUpdatePageAsync';
 import { useQueryOptions } from './QueryProvider';
 import { queryKeys } from './queryKeys';
 import type { Update, UpdatePage } from './types';
-import { useRefetchWhenEnabled } from './useRefetchWhenEnabled';
+import { type PagedList, usePagedList } from './usePagedList';
 
-export interface UpdateList {
+export interface UpdateList extends PagedList {
   data: Update[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isFetchingNextPage: boolean;
-  hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
-  refetch: () => Promise<unknown>;
-  error: Error | null;
 }
 
 /**
@@ -35,17 +28,8 @@ export function useUpdatesForBranch(branchName: string, isAuthenticated: boolean
     staleTime: Number.POSITIVE_INFINITY,
     enabled: isAuthenticated,
   });
-  const refetch = useRefetchWhenEnabled(isAuthenticated, query.refetch);
+  const paging = usePagedList(query, isAuthenticated);
   const pages = query.data?.pages;
   const data = useMemo(() => pages?.flatMap((page) => page.updates) ?? [], [pages]);
-  return {
-    data,
-    isLoading: query.isLoading,
-    isRefreshing: query.isRefetching && !query.isFetchingNextPage,
-    isFetchingNextPage: query.isFetchingNextPage,
-    hasNextPage: query.hasNextPage,
-    fetchNextPage: query.fetchNextPage,
-    refetch,
-    error: query.error,
-  };
+  return { data, ...paging };
 }
