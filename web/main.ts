@@ -4,6 +4,7 @@ import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
 import { loadFontsAsync } from './host/loadFontsAsync';
 import { loadHostProfileAsync } from './host/loadHostProfileAsync';
+import { removeStaticSplash } from './host/removeStaticSplash';
 
 // react-native-web renders into an element; React Native's types know only native root tags.
 type AppParameters = Parameters<typeof AppRegistry.runApplication>[1];
@@ -36,6 +37,7 @@ async function startKitchenSink(rootTag: HTMLElement): Promise<void> {
 
 const rootTag = document.getElementById('root');
 if (rootTag) {
+  removeStaticSplash(rootTag, document.getElementById('static-splash'));
   const start = window.location.pathname === '/kitchen-sink' ? startKitchenSink : startLauncher;
   start(rootTag).catch((error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
