@@ -4,6 +4,7 @@ import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type HostServer, startHostServer } from './hostServer';
 
@@ -14,18 +15,19 @@ let targetOrigin: string;
 let closedPort: number;
 
 /** A raw request, so that the path reaches the server exactly as written. */
-function get(path: string, headers: Record<string, string> = {}) {
+function getBytes(path: string, headers: Record<string, string> = {}) {
   const { hostname, port } = new URL(host.origin);
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+  return new Promise<{ status: number; headers: Record<string, unknown>; bytes: Buffer }>(
     (resolve, reject) => {
       const outgoing = request({ hostname, port, path, headers }, (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => {
-          body += chunk;
-        });
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            bytes: Buffer.concat(chunks),
+          }),
         );
       });
       outgoing.on('error', reject);
@@ -33,6 +35,13 @@ function get(path: string, headers: Record<string, string> = {}) {
     },
   );
 }
+
+async function get(path: string, headers: Record<string, string> = {}) {
+  const { bytes, ...reply } = await getBytes(path, headers);
+  return { ...reply, body: bytes.toString('utf8') };
+}
+
+const script = `${'export const row = (n) => n * 2;\n'.repeat(200)}`;
 
 const probe = (url: string) => get(`/--host/probe?url=${encodeURIComponent(url)}`);
 
@@ -43,6 +52,8 @@ beforeAll(async () => {
   await writeFile(join(folder, 'secret.txt'), 'TOP-SECRET');
   await writeFile(join(root, 'index.html'), '<!doctype html><div id="root"></div>');
   await writeFile(join(root, 'assets', 'main-abc.js'), 'console.log(1)');
+  await writeFile(join(root, 'assets', 'rows-def.js'), script);
+  await writeFile(join(root, 'assets', 'logo-ghi.png'), Buffer.from([137, 80, 78, 71, 1, 2, 3]));
 
   target = createServer((incoming, response) => {
     if (incoming.url === '/status') {
@@ -124,6 +135,46 @@ describe('built files', () => {
     const reply = await get('/--host/profile.json', { host: 'rebound.example:8080' });
     expect(reply.status).toBe(403);
     expect((await get('/', { host: 'localhost' })).status).toBe(200);
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip;q=0.5', gunzipSync],
+    [undefined, 'identity', (bytes: Buffer) => bytes],
+    [undefined, '', (bytes: Buffer) => bytes],
+  ])('sends %s for Accept-Encoding %j', async (encoding, accept, decode) => {
+    const reply = await getBytes(
+      '/assets/rows-def.js',
+      accept ? { 'accept-encoding': accept } : {},
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(decode(reply.bytes).toString('utf8')).toBe(script);
+    if (encoding) expect(reply.bytes.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends pictures as they are, whatever the request accepts', async () => {
+    const reply = await getBytes('/assets/logo-ghi.png', { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect([...reply.bytes]).toEqual([137, 80, 78, 71, 1, 2, 3]);
+  });
+
+  it('keeps hashed assets for good and revalidates the page by its tag', async () => {
+    const asset = await get('/assets/main-abc.js');
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get('/', { 'accept-encoding': 'br' });
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const tag = String(page.headers.etag);
+    const again = await get('/settings', { 'accept-encoding': 'br', 'if-none-match': tag });
+    expect(again.status).toBe(304);
+    expect(again.body).toBe('');
+    // The tag names the encoding: a client taking gzip gets its own copy, not a 304.
+    const other = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': tag });
+    expect(other.status).toBe(200);
   });
 });
 

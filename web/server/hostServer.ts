@@ -1,12 +1,15 @@
+import type { Stats } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
+import { compressedBody } from './compressedBody';
 import { contentTypeOf } from './contentTypeOf';
 import { fillProfilePlaceholders } from './fillProfilePlaceholders';
 import { forwardProbe, probeErrorHeader } from './forwardProbe';
 import { isAllowedHostHeader } from './isAllowedHostHeader';
 import { isProbeAddress } from './isProbeAddress';
+import { negotiateEncoding } from './negotiateEncoding';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
 import { renderOpenedUpdatePage } from './renderOpenedUpdatePage';
 import { resolveStaticPath } from './resolveStaticPath';
@@ -54,35 +57,70 @@ function send(
   response.end(response.req.method === 'HEAD' || bodiless.has(status) ? undefined : body);
 }
 
-async function fileOrUndefined(path: string): Promise<Buffer | undefined> {
+interface StaticFile {
+  body: Buffer;
+  stats: Stats;
+}
+
+async function fileOrUndefined(path: string): Promise<StaticFile | undefined> {
   try {
-    if (!(await stat(path)).isFile()) return undefined;
-    return await readFile(path);
+    const stats = await stat(path);
+    if (!stats.isFile()) return undefined;
+    return { body: await readFile(path), stats };
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A built file, compressed as the request accepts. Hashed assets never change under their name;
+ * everything else is revalidated by its tag on each use, so a second visit fetches no unchanged
+ * script and a rebuilt page at once.
+ */
+async function sendFile(
+  response: ServerResponse,
+  path: string,
+  file: StaticFile,
+  headers: Record<string, string>,
+  immutable: boolean,
+): Promise<void> {
+  const type = headers['content-type'] ?? contentTypeOf(path);
+  const encoding = negotiateEncoding(response.req.headers['accept-encoding'], type);
+  const version = `${file.stats.size.toString(36)}-${file.stats.mtimeMs.toString(36)}`;
+  const tag = `"${version}${encoding === 'identity' ? '' : `-${encoding}`}"`;
+  const common = {
+    'content-type': type,
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag: tag,
+    vary: 'Accept-Encoding',
+    ...headers,
+  };
+  const known = response.req.headers['if-none-match'];
+  if (known?.split(',').some((candidate) => candidate.trim() === tag)) {
+    return send(response, 304, '', common);
+  }
+  if (encoding === 'identity') return send(response, 200, file.body, common);
+  const body = await compressedBody(`${path}\u0001${version}`, file.body, encoding);
+  return send(response, 200, body, { ...common, 'content-encoding': encoding });
 }
 
 async function serveStatic(root: string, pathname: string, response: ServerResponse) {
   const path = resolveStaticPath(root, pathname);
   if (path === undefined) return send(response, 403, 'Forbidden');
   const file = await fileOrUndefined(path);
-  if (file) {
-    const hashed = pathname.startsWith('/assets/');
-    return send(response, 200, file, {
-      'content-type': contentTypeOf(path),
-      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-  }
+  if (file) return sendFile(response, path, file, {}, pathname.startsWith('/assets/'));
   // A path that names a file is missing; any other path is a launcher page.
   if (extname(pathname) !== '') return send(response, 404, 'Not found');
-  const index = await fileOrUndefined(join(root, 'index.html'));
+  const indexPath = join(root, 'index.html');
+  const index = await fileOrUndefined(indexPath);
   if (!index) return send(response, 404, 'The launcher has not been built (dist/web is empty).');
-  return send(response, 200, index, {
-    'content-type': 'text/html; charset=utf-8',
-    'cache-control': 'no-cache',
-    ...pageHeaders,
-  });
+  return sendFile(
+    response,
+    indexPath,
+    index,
+    { 'content-type': 'text/html; charset=utf-8', ...pageHeaders },
+    false,
+  );
 }
 
 /** Serves the built launcher, the host profile, the loopback probe proxy and the update page. */
