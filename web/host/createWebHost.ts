@@ -12,6 +12,7 @@ import { loadApp } from './loadApp';
 import { loadUpdate } from './loadUpdate';
 import { mapEmulatorAlias } from './mapEmulatorAlias';
 import { openAuthSession } from './openAuthSession';
+import { createPendingDeepLink } from './PendingDeepLink';
 import type { WebHostEnvironment } from './WebHostEnvironment';
 
 export const authScheme = 'zarn-dev-launcher';
@@ -49,6 +50,7 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     directOrigins: [environment.settings.apiOrigin, environment.settings.websiteOrigin],
   });
   const reachability = fetchWithTimeout(environment.fetch);
+  const pendingDeepLink = createPendingDeepLink(profile.pendingDeepLink ?? '');
 
   const bridge: LauncherBridge = {
     getBuildInfoAsync: async () => ({ ...profile.buildInfo }),
@@ -65,7 +67,8 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     installationID: installationIdOf(profile, environment, storage),
     isDevice: profile.isDevice !== false,
     updatesConfig: { ...profile.updatesConfig },
-    loadApp: (url) => loadApp({ environment, storage, fetch: reachability }, url),
+    loadApp: (url) =>
+      loadApp({ environment, storage, fetch: reachability, probe: http, pendingDeepLink }, url),
     loadUpdate: (updateUrl, projectUrl) =>
       loadUpdate({ environment, storage, fetch: http }, updateUrl, projectUrl),
     getRecentlyOpenedApps: async () =>
@@ -73,8 +76,12 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     clearRecentlyOpenedApps: async () => {
       storage.update((state) => ({ ...state, recentlyOpenedApps: [] }));
     },
-    getPendingDeepLink: async () => profile.pendingDeepLink ?? '',
-    addDeepLinkListener: (listener) => addDeepLinkListener(environment, listener),
+    getPendingDeepLink: async () => pendingDeepLink.read(),
+    addDeepLinkListener: (listener) =>
+      addDeepLinkListener(environment, (link) => {
+        if (link.trim() !== '') pendingDeepLink.set(link);
+        listener(link);
+      }),
     copyToClipboardAsync: async (text) => {
       if (!environment.clipboard) throw new Error('This browser gives the page no clipboard.');
       await environment.clipboard.writeText(text);

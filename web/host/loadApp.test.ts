@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebHost } from './createWebHost';
 import { hostStorageKey } from './HostStorage';
-import { createFakeEnvironment } from './testing/createFakeEnvironment';
+import { createFakeEnvironment, pageOrigin, postToPage } from './testing/createFakeEnvironment';
 
 beforeEach(() => window.localStorage.clear());
 
@@ -64,6 +64,59 @@ describe('loadApp', () => {
     );
     expect(environment.navigate).not.toHaveBeenCalled();
     expect(await bridge.getRecentlyOpenedApps()).toEqual([]);
+  });
+
+  it('records the project name a loopback server gives in its status reply, read through the proxy', async () => {
+    const { environment, bridge } = host(async (input) =>
+      String(input).startsWith(`${pageOrigin}/--host/probe`)
+        ? new Response('packager-status:running', {
+            headers: { 'X-React-Native-Project-Root': '/home/ada/code/field-notes' },
+          })
+        : new Response(''),
+    );
+    await bridge.loadApp('http://localhost:8081');
+    expect(environment.fetch).toHaveBeenCalledWith(
+      `${pageOrigin}/--host/probe?url=${encodeURIComponent('http://localhost:8081/status')}`,
+      expect.anything(),
+    );
+    expect((await bridge.getRecentlyOpenedApps())[0]).toMatchObject({
+      url: 'http://localhost:8081',
+      name: 'field-notes',
+    });
+  });
+
+  it('does not ask a server elsewhere for its status: no name then', async () => {
+    const { environment, bridge } = host();
+    await bridge.loadApp('http://192.168.1.5:19000');
+    expect(environment.fetch).toHaveBeenCalledTimes(1);
+    expect((await bridge.getRecentlyOpenedApps())[0]?.name).toBeNull();
+  });
+
+  it('hands the pending deep link to the app it loads, on the server origin, once', async () => {
+    const { environment, bridge } = host(undefined, {
+      pendingDeepLink: 'myapp://profile/42?tab=posts#top',
+    });
+    expect(await bridge.getPendingDeepLink()).toBe('myapp://profile/42?tab=posts#top');
+    await bridge.loadApp('http://10.0.2.2:8081');
+    expect(environment.navigate).toHaveBeenLastCalledWith(
+      'http://127.0.0.1:8081/profile/42?tab=posts#top',
+    );
+    expect(await bridge.getPendingDeepLink()).toBe('');
+    await bridge.loadApp('http://10.0.2.2:8081');
+    expect(environment.navigate).toHaveBeenLastCalledWith('http://127.0.0.1:8081/');
+  });
+
+  it('a link that arrives while running is the pending one for the next load', async () => {
+    const { environment, bridge } = host();
+    const received: string[] = [];
+    const subscription = bridge.addDeepLinkListener((link) => received.push(link));
+    postToPage({ type: 'launcher:deep-link', url: 'myapp://orders/7' }, pageOrigin);
+    postToPage({ type: 'launcher:deep-link', url: 'myapp://evil' }, 'http://127.0.0.1:9999');
+    subscription.remove();
+    expect(received).toEqual(['myapp://orders/7']);
+    expect(await bridge.getPendingDeepLink()).toBe('myapp://orders/7');
+    await bridge.loadApp('http://localhost:8082');
+    expect(environment.navigate).toHaveBeenCalledWith('http://localhost:8082/orders/7');
   });
 
   it('keeps one recent per address, newest first, and clears them', async () => {

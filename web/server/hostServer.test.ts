@@ -6,13 +6,20 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { probeBodyCap } from './forwardProbe';
 import { type HostServer, startHostServer } from './hostServer';
+import { isLoopbackCaller } from './isLoopbackCaller';
 
 let folder: string;
 let host: HostServer;
 let target: Server;
 let targetOrigin: string;
 let closedPort: number;
+let endlessSent = 0;
+let endlessClosedNow = () => {};
+const endlessClosed = new Promise<void>((resolve) => {
+  endlessClosedNow = resolve;
+});
 
 /** A raw request, so that the path reaches the server exactly as written. */
 function getBytes(path: string, headers: Record<string, string> = {}) {
@@ -59,6 +66,22 @@ beforeAll(async () => {
     if (incoming.url === '/status') {
       response.writeHead(200, { 'content-type': 'text/html' });
       response.end('<script>packager-status:running</script>');
+    } else if (incoming.url === '/named') {
+      response.writeHead(200, {
+        'x-react-native-project-root': '/home/ada/code/field-notes',
+        'x-other': 'not passed on',
+      });
+      response.end('packager-status:running');
+    } else if (incoming.url === '/endless') {
+      // Writes until the reader goes away, and counts what it managed to send.
+      response.writeHead(200);
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      const pump = () => {
+        while (!response.destroyed && response.write(chunk)) endlessSent += chunk.length;
+      };
+      response.on('drain', pump);
+      response.on('close', () => endlessClosedNow());
+      pump();
     } else if (incoming.url === '/elsewhere') {
       response.writeHead(302, { location: 'http://example.invalid/' });
       response.end('moved');
@@ -235,10 +258,66 @@ describe('probe proxy', () => {
     expect(reply.body).toBe('moved');
   });
 
-  it('marks an address that does not answer', async () => {
+  it('answers a closed port plainly, marked as unreachable, so the page logs no failed load', async () => {
     const reply = await probe(`http://127.0.0.1:${closedPort}/status`);
-    expect(reply.status).toBe(502);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe('');
     expect(reply.headers['x-host-probe-error']).toMatch(/could not be reached/);
+  });
+
+  it('passes on the project header and no other upstream header', async () => {
+    const reply = await probe(`${targetOrigin}/named`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['x-react-native-project-root']).toBe('/home/ada/code/field-notes');
+    expect(reply.headers['x-other']).toBeUndefined();
+  });
+
+  it('relays at most a small part of a huge answer and stops reading the rest', async () => {
+    const reply = await probe(`${targetOrigin}/endless`);
+    expect(reply.status).toBe(200);
+    expect(reply.body.length).toBe(probeBodyCap);
+    await endlessClosed;
+    // The upstream is cut off after little more than what the sockets buffer.
+    expect(endlessSent).toBeLessThan(32 * 1024 * 1024);
+  });
+
+  it.each(['\r\n', '\n', '\t', '\u0000'])(
+    'refuses an address holding %j with its 403, never an internal error',
+    async (control) => {
+      // A closed port: its error text once carried the raw address into a header.
+      const reply = await probe(`http://127.0.0.1:${closedPort}/sta${control}tus`);
+      expect(reply.status).toBe(403);
+      expect(reply.body).toBe('The probe reaches http addresses on this machine only.');
+    },
+  );
+});
+
+describe('probe callers', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.5', false],
+    ['::ffff:192.168.1.5', false],
+    ['10.0.2.2', false],
+    ['fe80::1', false],
+    ['', false],
+    [undefined, false],
+  ])('%j is a loopback caller: %s', (address, loopback) => {
+    expect(isLoopbackCaller(address)).toBe(loopback);
+  });
+
+  it('serves a loopback caller when the server listens on every address', async () => {
+    const wide = await startHostServer({ port: 0, host: '0.0.0.0', root: folder, profile: {} });
+    try {
+      const reply = await fetch(
+        `${wide.origin}/--host/probe?url=${encodeURIComponent(`${targetOrigin}/status`)}`,
+      );
+      expect(reply.status).toBe(200);
+    } finally {
+      await wide.close();
+    }
   });
 });
 

@@ -6,8 +6,9 @@ import { extname, join } from 'node:path';
 import { compressedBody } from './compressedBody';
 import { contentTypeOf } from './contentTypeOf';
 import { fillProfilePlaceholders } from './fillProfilePlaceholders';
-import { forwardProbe, probeErrorHeader } from './forwardProbe';
+import { forwardProbe, probeErrorHeader, projectRootHeader } from './forwardProbe';
 import { isAllowedHostHeader } from './isAllowedHostHeader';
+import { isLoopbackCaller } from './isLoopbackCaller';
 import { isProbeAddress } from './isProbeAddress';
 import { negotiateEncoding } from './negotiateEncoding';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
@@ -39,6 +40,10 @@ export interface HostServer {
   origin: string;
   close(): Promise<void>;
 }
+
+// Header text as Node writes it unchanged: no line breaks or other control characters.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are the point
+const isHeaderText = (value: string) => !/[\u0000-\u0008\u000a-\u001f\u007f]/.test(value);
 
 // Statuses whose replies carry no body.
 const bodiless = new Set([101, 204, 205, 304]);
@@ -145,17 +150,28 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
           ...(testProfile ? { [testProfileHeader]: '1' } : {}),
         });
       case '/--host/probe': {
+        // Whatever address the server listens on, only this machine may reach its loopback.
+        if (!isLoopbackCaller(request.socket.remoteAddress)) {
+          return send(response, 403, 'The probe serves callers on this machine only.');
+        }
         const target = url.searchParams.get('url') ?? '';
         if (!isProbeAddress(target)) {
           return send(response, 403, 'The probe reaches http addresses on this machine only.');
         }
-        const reply = await forwardProbe(target, options.probeLimitMs);
+        const reply = await forwardProbe(new URL(target).href, options.probeLimitMs);
         // Always plain text: a probed page must not run as part of the launcher's origin.
-        return send(response, reply.status, reply.body, {
+        const headers = {
           'cache-control': 'no-store',
           'content-security-policy': "sandbox; default-src 'none'",
-          ...(reply.error === undefined ? {} : { [probeErrorHeader]: reply.error }),
-        });
+          ...(reply.projectRoot && isHeaderText(reply.projectRoot)
+            ? { [projectRootHeader]: reply.projectRoot }
+            : {}),
+        };
+        // A port with nothing behind it is an answer, not a failed load in the page's console.
+        if (reply.error !== undefined) {
+          return send(response, 200, '', { ...headers, [probeErrorHeader]: reply.error });
+        }
+        return send(response, reply.status, reply.body, headers);
       }
       case '/--host/opened-update':
         return send(response, 200, renderOpenedUpdatePage(url.searchParams), {
