@@ -103,6 +103,42 @@ describe('opening an app', () => {
   });
 });
 
+describe('presses while a load runs', () => {
+  it('a second press on the address being loaded starts nothing; a failed load shows one error', async () => {
+    const load = deferred();
+    const loadApp = vi.fn(() => load.promise);
+    renderOpener({ loadApp });
+    act(() => {
+      opener.openApp('http://127.0.0.1:8081');
+      opener.openApp('http://127.0.0.1:8081');
+      opener.openApp('http://127.0.0.1:8081');
+    });
+    expect(loadApp).toHaveBeenCalledTimes(1);
+    await act(async () => load.reject(new Error('Could not connect')));
+    expect(modalStack.getState().items).toHaveLength(1);
+
+    // Once it has ended, the address can be loaded again.
+    act(() => {
+      opener.openApp('http://127.0.0.1:8081');
+    });
+    expect(loadApp).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['localhost:8081', 'http://localhost:8081'],
+    ['127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['[::1]:8081', 'http://[::1]:8081'],
+  ])('a typed %j is loaded as %j and marked as typed', (typed, address) => {
+    const loadApp = vi.fn(() => new Promise<void>(() => {}));
+    renderOpener({ loadApp });
+    act(() => {
+      opener.openApp(typed);
+    });
+    expect(loadApp).toHaveBeenCalledWith(address);
+    expect(opener.loadingUrl).toBe(typed);
+  });
+});
+
 describe('opening a recent app', () => {
   it('loads a recent update through its deep link without marking it', async () => {
     const loadUpdate = vi.fn(() => new Promise<void>(() => {}));

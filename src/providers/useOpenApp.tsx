@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { getBridge } from '../app/bridge';
 import { formatUpdateUrl } from '../services/formatUpdateUrl';
+import { withHttpScheme } from '../services/withHttpScheme';
 import { LoadAppErrorModal } from '../ui/components';
 import { useModalStack } from './ModalStackProvider';
 import type { RecentlyOpenedAppEntry } from './RecentlyOpenedAppEntry';
@@ -28,17 +29,24 @@ export function useOpenApp(): OpenApp {
   const toastStack = useToastStack();
   const projectUrl = useUpdatesConfig()?.projectUrl ?? '';
   const [loadingUrl, setLoadingUrl] = useState('');
+  // Addresses whose load is under way: another press on one of them starts nothing, so one
+  // failed load shows one error.
+  const loading = useRef(new Set<string>());
 
   const openApp = useCallback(
     async (url: string) => {
+      if (loading.current.has(url)) return;
+      loading.current.add(url);
       setLoadingUrl(url);
       try {
-        await getBridge().loadApp(url);
+        // An address typed without a scheme ("localhost:8081") is meant as http.
+        await getBridge().loadApp(withHttpScheme(url));
       } catch (error) {
         const message = messageOf(error, `The app at ${url} could not be loaded.`);
         setLoadingUrl('');
         modalStack?.push(() => <LoadAppErrorModal message={message} />);
       } finally {
+        loading.current.delete(url);
         // Any load that ends clears the marker, even while a later one still runs.
         setLoadingUrl('');
       }

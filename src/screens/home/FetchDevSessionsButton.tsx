@@ -1,10 +1,13 @@
-import { Button, RefreshIcon, Row, Spacer, Text, useZarnTheme } from '../../ui';
+import { Button, RefreshIcon, Row, Spacer, Text, useZarnTheme, View } from '../../ui';
 import { PulseIndicator } from './PulseIndicator';
 
 export interface FetchDevSessionsButtonProps {
   isFetching: boolean;
   onPress: () => void;
 }
+
+// The icon keeps its place while hidden, so the row is as tall searching as idle.
+const hidden = { opacity: 0 };
 
 export function FetchDevSessionsButton({ isFetching, onPress }: FetchDevSessionsButtonProps) {
   const theme = useZarnTheme();
@@ -26,7 +29,9 @@ export function FetchDevSessionsButton({ isFetching, onPress }: FetchDevSessions
           {isFetching ? 'Searching for development servers...' : 'Fetch development servers'}
         </Text>
         <Spacer.Horizontal />
-        {!isFetching && <RefreshIcon />}
+        <View style={isFetching ? hidden : undefined}>
+          <RefreshIcon />
+        </View>
       </Row>
     </Button.HighlightOnPressContainer>
   );

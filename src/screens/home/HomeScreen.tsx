@@ -24,6 +24,7 @@ import { SessionListRow } from './SessionListRow';
 import { StartServerInstructions } from './StartServerInstructions';
 import { UrlEntryCardEnd } from './UrlEntryCardEnd';
 import { usePollWhileEmpty } from './usePollWhileEmpty';
+import { useWatchLocalServers } from './useWatchLocalServers';
 
 export type HomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Home'>,
@@ -53,13 +54,14 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
   const sessions = devSessions.data;
   const hasServers = sessions.length > 0;
   const recents = recentApps?.data;
-  const { pollAsync, isFetching } = devSessions;
+  const { pollAsync, watchAsync, isFetching } = devSessions;
   const clearRecents = recentApps?.clear;
 
   const poll = useCallback(() => {
     pollAsync({ pollAmount, pollInterval }).catch(logError);
   }, [pollAsync, pollAmount, pollInterval]);
   usePollWhileEmpty(hasServers, poll);
+  useWatchLocalServers(isFetching, watchAsync);
 
   // A failed clear keeps the list as it was and says nothing.
   const onReset = useCallback(() => {
@@ -72,7 +74,14 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
     ({ item }) => {
       switch (item.kind) {
         case 'session':
-          return <SessionListRow session={item.session} isFirst={item.isFirst} onOpen={openApp} />;
+          return (
+            <SessionListRow
+              session={item.session}
+              isFirst={item.isFirst}
+              isLoading={item.session.url === loadingUrl}
+              onOpen={openApp}
+            />
+          );
         case 'entry':
           return (
             <UrlEntryCardEnd

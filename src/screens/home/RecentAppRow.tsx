@@ -66,19 +66,26 @@ function AppTitle({ label }: { label: string }) {
 
 export function RecentAppRow({ app, isLoading, onPress }: RecentAppRowProps) {
   const loadingStyle = useLoadingContainerStyle(isLoading);
+  const isUpdate = isRecentUpdate(app);
+  const label = recentAppLabel(app);
+  // An app known only by its address shows it once.
   return (
     <Animated.View style={loadingStyle}>
       <Button.HighlightOnPressContainer bg="default" rounded="none" onPress={onPress}>
         <View padding="medium">
-          {isRecentUpdate(app) ? (
+          {isUpdate ? (
             <UpdateTitle branchName={app.branchName ?? ''} updateMessage={app.updateMessage} />
           ) : (
-            <AppTitle label={recentAppLabel(app)} />
+            <AppTitle label={label} />
           )}
-          <Spacer.Vertical size="tiny" />
-          <Text size="small" color="secondary" numberOfLines={1}>
-            {app.url}
-          </Text>
+          {(isUpdate || label !== app.url) && (
+            <>
+              <Spacer.Vertical size="tiny" />
+              <Text size="small" color="secondary" numberOfLines={1}>
+                {app.url}
+              </Text>
+            </>
+          )}
         </View>
       </Button.HighlightOnPressContainer>
     </Animated.View>

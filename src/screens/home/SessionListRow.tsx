@@ -6,6 +6,7 @@ import { HomeCardPiece } from './HomeCardPiece';
 export interface SessionListRowProps {
   session: DevSession;
   isFirst: boolean;
+  isLoading: boolean;
   onOpen: (url: string) => void;
 }
 
@@ -13,12 +14,13 @@ export interface SessionListRowProps {
 export const SessionListRow = memo(function SessionListRow({
   session,
   isFirst,
+  isLoading,
   onOpen,
 }: SessionListRowProps) {
   const onPress = useCallback(() => onOpen(session.url), [onOpen, session.url]);
   return (
     <HomeCardPiece isFirst={isFirst}>
-      <DevSessionRow session={session} onPress={onPress} />
+      <DevSessionRow session={session} isLoading={isLoading} onPress={onPress} />
     </HomeCardPiece>
   );
 });

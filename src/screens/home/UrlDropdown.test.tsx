@@ -74,6 +74,37 @@ describe('UrlDropdown', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith('http://10.0.0.25:8081');
   });
 
+  it.each([
+    ['http://10.0.0.25:8081'],
+    ['localhost:8081'],
+    ['127.0.0.1:8081'],
+    ['192.168.1.5:19000'],
+    ['[::1]:8081'],
+    ['my-mac.local:8081'],
+  ])('Enter submits %j as typed, at once, without waiting for the commit', (text) => {
+    const { onSubmit } = open();
+    type(text);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(text);
+    expect(screen.queryByText('Invalid URL')).toBeNull();
+  });
+
+  it('Enter on an invalid address submits nothing and says why', () => {
+    const { onSubmit } = open();
+    type('10.0.0.25');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Invalid URL')).toBeTruthy();
+  });
+
+  it('Enter while its own address loads submits nothing more', () => {
+    const { onSubmit } = open({ loadingUrl: 'localhost:8081' });
+    type('localhost:8081');
+    advance(200);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('validates only after typing has paused for 200 ms', () => {
     open();
     type('1');

@@ -51,13 +51,17 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
 
   // The debounced commit outlives renders; it must reach the caller's latest setter.
   const commitTo = useRef(setInputValue);
+  // What was committed last, also before the caller's state has caught up with it.
+  const committed = useRef(inputValue);
   useEffect(() => {
     commitTo.current = setInputValue;
-  }, [setInputValue]);
+    committed.current = inputValue;
+  }, [setInputValue, inputValue]);
   const commit = useMemo(
     () =>
       debounce((typed: string) => {
         setValid(validateUrl(typed));
+        committed.current = typed;
         commitTo.current(typed);
       }, 200),
     [],
@@ -76,6 +80,19 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
 
   const submit = () => {
     onSubmit(inputValue);
+    input.current?.blur();
+  };
+
+  // Enter submits as Connect does, with the text on screen: it is committed at once.
+  const submitTyped = () => {
+    const typed = text === '' ? inputValue : text;
+    commit.cancel();
+    const typedIsValid = validateUrl(typed);
+    setValid(typedIsValid);
+    committed.current = typed;
+    setInputValue(typed);
+    if (!typedIsValid || isLoading) return;
+    onSubmit(typed);
     input.current?.blur();
   };
 
@@ -107,7 +124,9 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
               autoFocus
               value={text}
               onChangeText={onChangeText}
-              onBlur={() => setValid(validateUrl(inputValue))}
+              onBlur={() => setValid(validateUrl(committed.current))}
+              onSubmitEditing={submitTyped}
+              returnKeyType="go"
               clearButtonMode="while-editing"
               keyboardType="url"
               autoCapitalize="none"
