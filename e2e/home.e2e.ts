@@ -173,8 +173,8 @@ describe('Home: recently opened apps', () => {
         .getByText(/^Update/)
         .count(),
     ).toBe(0);
-    // Without a name the row goes by its address, shown again beneath it.
-    expect(await home().getByText('http://127.0.0.1:9', { exact: true }).count()).toBe(2);
+    // Without a name the row goes by its address, shown once.
+    expect(await home().getByText('http://127.0.0.1:9', { exact: true }).count()).toBe(1);
     expect(await home().getByText('Named app').count()).toBe(1);
 
     await chip.click();
