@@ -39,8 +39,8 @@ async function stillAnswers() {
 }
 
 describe('GraphQL limits', () => {
-  it('refuses a depth-700 then a depth-400 query, with no internal text, and keeps answering', async () => {
-    for (const depth of [700, 400]) {
+  it('refuses deep queries in the order that once aborted the process, with no internal text', async () => {
+    for (const depth of [700, 400, 1000, 400, 1300, 400, 1600, 700, 400]) {
       const reply = await post(api, nestedQuery(depth));
       expect(reply.status).toBe(400);
       expect(reply.text).not.toMatch(/call stack|RangeError/i);
