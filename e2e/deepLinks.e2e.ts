@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
 import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
 
@@ -47,6 +47,32 @@ const postDeepLink = (target: Page | ReturnType<Page['frames']>[number], url: st
   }, url);
 
 describe('deep links in the web host', () => {
+  it('opens a recent update picked for the link as an update, as Home does', async () => {
+    const manifest = `${inject('serviceOrigin')}/--/manifests/update-1`;
+    await openWith(
+      {
+        storage: {
+          recentlyOpenedApps: [
+            {
+              url: manifest,
+              timestamp: 3,
+              name: 'Main update',
+              isTulkUpdate: true,
+              branchName: 'main',
+            },
+          ],
+        },
+      },
+      'myapp://settings',
+    );
+    await deepLinkCard().getByText('Main update').click();
+    await page.waitForURL((url) => url.pathname !== '/', { timeout: 10_000 });
+    const opened = new URL(page.url());
+    expect(opened.href).not.toBe(manifest);
+    expect(opened.origin).toBe(inject('hostOrigin'));
+    expect(opened.searchParams.get('manifest')).toContain('update-1');
+  });
+
   it('shows a pending link at start, the spinner while the recents load, then that no app is known', async () => {
     await openWith({ delay: { getRecentlyOpenedApps: 1500 } }, 'myapp://settings?tab=2');
     await modalTitles().waitFor({ timeout: 5000 });

@@ -66,6 +66,29 @@ async function typeAddress(address: string) {
 
 const connect = () => page.getByTestId('DevLauncherLoadAppButton');
 
+describe('Home: the URL field', () => {
+  it('shows its clear control only while the field or the control is being used', async () => {
+    await openHome();
+    await page.getByTestId('DevLauncherURLToggle').click();
+    const field = page.getByTestId('DevLauncherURLInput');
+    const clear = page.getByLabel('Clear URL');
+    await field.pressSequentially('10.0.0.25');
+    await clear.waitFor();
+
+    await field.evaluate((node: HTMLElement) => node.blur());
+    await expect.poll(() => clear.count()).toBe(0);
+    expect(await field.inputValue()).toBe('10.0.0.25');
+
+    await field.focus();
+    await clear.waitFor();
+    // The keyboard reaches the control without it going away on the way.
+    await page.keyboard.press('Tab');
+    expect(await clear.evaluate((node) => node === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    expect(await field.inputValue()).toBe('');
+  });
+});
+
 describe('Home: finding development servers', () => {
   it('polls five rounds at once when none was found, and a server found meanwhile replaces the hint', async () => {
     // Answers but is no server: it counts the probe rounds without ever being listed.

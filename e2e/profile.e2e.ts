@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
 
@@ -42,6 +42,16 @@ const checkMarks = async (p: Page) =>
     .locator('[data-testid^="active-account-checkmark-"]')
     .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid')));
 
+// The lowest opacity on the way from the element to the page.
+const shownOpacity = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let lowest = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      lowest = Math.min(lowest, Number(getComputedStyle(node).opacity));
+    }
+    return lowest;
+  });
+
 const isDisabled = async (p: Page, label: string) =>
   (await p.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
 
@@ -75,6 +85,39 @@ describe('User profile in the web host', () => {
     await popup.close();
     await expect.poll(() => isDisabled(page, 'Log in'), { timeout: 10_000 }).toBe(false);
     expect(await page.getByText('Log Out').count()).toBe(0);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'shows a sign-in under way on the pressed button, both buttons dimmed (%s)',
+    async (scheme) => {
+      await openProfile({}, scheme);
+      const popupOpened = page.waitForEvent('popup');
+      await page.getByLabel('Log in', { exact: true }).click();
+      const popup = await popupOpened;
+      const logIn = page.getByLabel('Log in', { exact: true });
+      const signUp = page.getByLabel('Sign Up', { exact: true });
+      // The indicator stands in the label's place, not over its letters.
+      expect(await logIn.getByRole('progressbar').count()).toBe(1);
+      expect(await signUp.getByRole('progressbar').count()).toBe(0);
+      expect(await shownOpacity(logIn.getByText('Log In'))).toBe(0);
+      expect(await shownOpacity(logIn)).toBe(0.5);
+      expect(await shownOpacity(signUp)).toBe(0.5);
+      await saveScreenshot(page, `profile-signing-in-${scheme}`);
+      await popup.close();
+      await expect.poll(() => shownOpacity(signUp), { timeout: 10_000 }).toBe(1);
+      expect(await shownOpacity(logIn.getByText('Log In'))).toBe(1);
+    },
+  );
+
+  it('says so in a toast when the browser blocks the sign-in window', async () => {
+    page = await (await newLauncherContext(browser)).newPage();
+    await page.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openLauncher(page, { profile: { storage: { navigationState: onProfile } } });
+    await page.getByLabel('Log in', { exact: true }).click();
+    await page.getByText(/^Could not sign in: .*Allow pop-ups for this page/).waitFor();
+    expect(await isDisabled(page, 'Log in')).toBe(false);
   });
 
   it('ends the loading state with an error toast when the host cannot keep the session', async () => {

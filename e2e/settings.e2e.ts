@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cssColor } from '../src/ui/testing/cssColor';
+import { darkTheme, lightTheme } from '../src/ui/tokens/themes';
 import {
   launchBrowser,
   launcherUrl,
@@ -106,6 +108,34 @@ describe('Settings in the web host', () => {
     // One load and its three further attempts, and no second load after them.
     await page.waitForTimeout(3000);
     expect(branchLoads).toBe(4);
+  });
+
+  it('cuts a long runtime version in the middle on a small phone, keeping both ends', async () => {
+    const runtimeVersion = 'fingerprint-0123456789abcdef0123456789abcdef-end';
+    page = await (
+      await newLauncherContext(browser, { viewport: { width: 320, height: 568 } })
+    ).newPage();
+    await openLauncher(page, {
+      profile: { buildInfo: { runtimeVersion }, updatesConfig: { runtimeVersion } },
+    });
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const row = page.getByTestId('DevLauncherSettingsScreen').getByText('Runtime Version');
+    await row.waitFor();
+    const shown = await page.evaluate(() => {
+      const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
+        (node) => node.textContent?.startsWith('fingerprint') || node.textContent?.endsWith('-end'),
+      );
+      return texts.map((node) => ({
+        text: node.textContent ?? '',
+        cut: node.scrollWidth > node.clientWidth,
+      }));
+    });
+    // The start is cut at its end; the end of the version is shown whole.
+    expect(shown.map((part) => part.text).join('')).toBe(runtimeVersion);
+    expect(shown[0]?.cut).toBe(true);
+    expect(shown.at(-1)).toMatchObject({ cut: false });
+    expect(shown.at(-1)?.text.endsWith('-end')).toBe(true);
+    await saveScreenshot(page, 'settings-runtime-middle-ellipsis-320');
   });
 
   it('loads branches 5 at a time once the page size is 5', async () => {
@@ -225,6 +255,21 @@ describe('Crash report in the web host', () => {
 });
 
 describe('Component gallery page', () => {
+  it.each(['light', 'dark'] as const)(
+    'sets the cards on the screen colour, not on their own (%s)',
+    async (scheme) => {
+      page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
+      await page.goto(launcherUrl({ path: '/kitchen-sink' }));
+      await page.getByText('Kitchen Sink').waitFor({ timeout: 20_000 });
+      const pageColor = await page
+        .getByTestId('kitchen-sink-page')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      const theme = scheme === 'light' ? lightTheme : darkTheme;
+      expect(pageColor).toBe(cssColor(theme.background.screen));
+      expect(pageColor).not.toBe(cssColor(theme.background.default));
+    },
+  );
+
   it.each(['light', 'dark'] as const)(
     'draws the kit and its simulated load (%s)',
     async (scheme) => {

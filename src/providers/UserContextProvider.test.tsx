@@ -71,7 +71,6 @@ describe('UserContextProvider', () => {
       'the redirect carries no secret',
       async () => ({ type: 'success', url: 'zarn-dev-launcher://auth' }),
     ],
-    ['the browser session fails', () => Promise.reject(new Error('no browser'))],
   ])('%s: signed out, the stored session cleared, no failure', async (_name, auth) => {
     const host = hostWith(auth as () => Promise<AuthSessionResult>);
     host.storedSecret = 'earlier';
@@ -81,6 +80,19 @@ describe('UserContextProvider', () => {
     expect(result.current.user).toMatchObject({ isAuthenticated: false, selectedAccount: null });
     expect(host.storedSecret).toBe('');
     expect(apiClient.getHeader('zarn-session')).toBeUndefined();
+  });
+
+  it('a browser session that cannot start fails the sign-in, signed out and the session cleared', async () => {
+    const host = hostWith(() => Promise.reject(new Error('The browser blocked the window')));
+    host.storedSecret = 'earlier';
+    const { result } = renderStore(profile);
+    await act(() =>
+      expect(result.current.actions.login('login')).rejects.toThrow(
+        'The browser blocked the window',
+      ),
+    );
+    expect(result.current.user).toMatchObject({ isAuthenticated: false, selectedAccount: null });
+    expect(host.storedSecret).toBe('');
   });
 
   it('a failed profile query fails the sign-in and keeps the secret for the next start', async () => {

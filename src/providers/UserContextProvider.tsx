@@ -60,7 +60,14 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
     };
     return {
       async login(path) {
-        const secret = await startAuthSessionAsync(path).catch(() => null);
+        let secret: string | null;
+        try {
+          secret = await startAuthSessionAsync(path);
+        } catch (error) {
+          // A browser that refused the window is said, not taken as a cancel.
+          await clearSessionAsync();
+          throw error;
+        }
         if (!secret) {
           await clearSessionAsync();
           return;

@@ -11,20 +11,21 @@ export function useSignIn() {
   const toastStack = useToastStack();
   const isMounted = useIsMounted();
   // A second press while one runs would open a second browser session.
-  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [busyPath, setBusyPath] = useState<AuthPath | null>(null);
 
   const signIn = async (path: AuthPath) => {
-    setIsSigningIn(true);
+    setBusyPath(path);
     try {
       await actions?.login(path);
     } catch (error) {
-      // The website handed a secret back, but keeping it or fetching the profile failed.
+      // The browser refused the window, or the website handed a secret back but keeping it or
+      // fetching the profile failed.
       const message = error instanceof Error && error.message ? error.message : String(error);
       toastStack?.push(() => <Toasts.Error>{`Could not sign in: ${message}`}</Toasts.Error>);
     } finally {
-      if (isMounted.current) setIsSigningIn(false);
+      if (isMounted.current) setBusyPath(null);
     }
   };
 
-  return { isSigningIn, signIn };
+  return { busyPath, signIn };
 }

@@ -13,8 +13,9 @@ const pickerBounds = { maxHeight: 300 };
 export function AppPicker() {
   const devSessions = useDevSessions();
   const recentApps = useRecentlyOpenedApps();
-  // Only the loading call matters here: the picker shows no progress of its own.
-  const { openApp } = useOpenApp();
+  // Only the loading calls matter here: the picker shows no progress of its own. A recent update
+  // opens as an update, as on Home.
+  const { openApp, openRecentApp } = useOpenApp();
   const sessions = devSessions.data;
   const recents = recentApps?.data ?? [];
 
@@ -57,7 +58,7 @@ export function AppPicker() {
         {recents.map((app, index) => (
           <Fragment key={app.id}>
             {index > 0 && <Divider />}
-            <AppPickerRow label={recentAppLabel(app)} onPress={() => openApp(app.url)} />
+            <AppPickerRow label={recentAppLabel(app)} onPress={() => openRecentApp(app)} />
           </Fragment>
         ))}
       </ScrollView>

@@ -4,14 +4,14 @@ import { SignInButtons } from '../account/SignInButtons';
 
 /** Invites a signed-out user to sign in, since update browsing needs an account. */
 export function ExtensionsSignInCard() {
-  const { isSigningIn, signIn } = useSignIn();
+  const { busyPath, signIn } = useSignIn();
   return (
     <View bg="default" rounded="large" padding="medium">
       <Text size="small" color="secondary">
         Log in or create an account to get started with Extensions
       </Text>
       <View pt="medium" />
-      <SignInButtons disabled={isSigningIn} onSignIn={signIn} />
+      <SignInButtons busyPath={busyPath} onSignIn={signIn} />
     </View>
   );
 }

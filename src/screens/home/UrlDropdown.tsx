@@ -48,6 +48,15 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
   const [pressed, setPressed] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
+  // Editing lasts while the field or its clear control holds the focus; a press on the control
+  // moves the focus there first, so the end waits for the focus to land.
+  const [isEditing, setIsEditing] = useState(false);
+  const focused = useRef({ field: false, clear: false });
+  const focusChanged = (part: 'field' | 'clear', has: boolean) => {
+    focused.current[part] = has;
+    if (has) setIsEditing(true);
+    else setTimeout(() => setIsEditing(focused.current.field || focused.current.clear), 0);
+  };
 
   // The debounced commit outlives renders; it must reach the caller's latest setter.
   const commitTo = useRef(setInputValue);
@@ -96,7 +105,7 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
     input.current?.blur();
   };
 
-  const showsClearButton = drawsOwnClearButton && text !== '';
+  const showsClearButton = drawsOwnClearButton && isEditing && text !== '';
 
   return (
     <View>
@@ -124,7 +133,11 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
               autoFocus
               value={text}
               onChangeText={onChangeText}
-              onBlur={() => setValid(validateUrl(committed.current))}
+              onFocus={() => focusChanged('field', true)}
+              onBlur={() => {
+                focusChanged('field', false);
+                setValid(validateUrl(committed.current));
+              }}
               onSubmitEditing={submitTyped}
               returnKeyType="go"
               clearButtonMode="while-editing"
@@ -145,6 +158,8 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
                   bg="default"
                   rounded="full"
                   accessibilityLabel="Clear URL"
+                  onFocus={() => focusChanged('clear', true)}
+                  onBlur={() => focusChanged('clear', false)}
                   onPress={() => {
                     onChangeText('');
                     input.current?.focus();

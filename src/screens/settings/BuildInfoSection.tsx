@@ -2,6 +2,7 @@ import { useBuildInfo } from '../../providers/BuildInfoProvider';
 import { useCopyFeedback } from '../../providers/useCopyFeedback';
 import { buildInfoCopyText } from '../../services/buildInfoCopyText';
 import { Button, Divider, Row, Spacer, Text, View } from '../../ui';
+import { MiddleEllipsisText } from '../../ui/components';
 
 function BuildRow({ label, value }: { label: string; value: string }) {
   return (
@@ -9,15 +10,9 @@ function BuildRow({ label, value }: { label: string; value: string }) {
       <Text size="large">{label}</Text>
       <Spacer.Horizontal size="medium" />
       <View flex="1">
-        <Text
-          size="large"
-          color="secondary"
-          numberOfLines={1}
-          ellipsizeMode="middle"
-          style={{ textAlign: 'right' }}
-        >
+        <MiddleEllipsisText size="large" color="secondary">
           {value}
-        </Text>
+        </MiddleEllipsisText>
       </View>
     </Row>
   );

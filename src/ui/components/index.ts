@@ -13,6 +13,8 @@ export type { FlatListProps } from './FlatListProps';
 export type { ListButtonProps } from './ListButton';
 export { ListButton } from './ListButton';
 export { LoadAppErrorModal } from './LoadAppErrorModal';
+export { MiddleEllipsisText } from './MiddleEllipsisText';
+export type { MiddleEllipsisTextProps } from './MiddleEllipsisTextProps';
 export { ModalCloseContext } from './ModalCloseContext';
 export { SafeAreaTop } from './SafeAreaTop';
 export { ScreenContainer } from './ScreenContainer';
