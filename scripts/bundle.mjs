@@ -14,6 +14,7 @@ if (!platforms.includes(platform)) {
   console.error(`Usage: node scripts/bundle.mjs <${platforms.join('|')}> [entry] [name]`);
   process.exit(2);
 }
+const started = performance.now();
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'dist', platform);
 const entry = process.argv[3] ?? 'index.js';
@@ -55,5 +56,5 @@ run(hermesc, ['-emit-binary', '-O', '-w', '-out', bytecode, bundle]);
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 console.log(
-  `${platform} bundle: ${kib(statSync(bundle).size)}; Hermes bytecode: ${kib(statSync(bytecode).size)} (${statSync(bytecode).size} bytes)`,
+  `${platform} bundle: ${kib(statSync(bundle).size)}; Hermes bytecode: ${kib(statSync(bytecode).size)} (${statSync(bytecode).size} bytes); ${((performance.now() - started) / 1000).toFixed(1)} s`,
 );
