@@ -3,10 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, type RefreshControlProps } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 import { adminSecret, installFakeNative, tulkConfig } from './fakeNative';
-import { findHome, renderLauncher } from './renderLauncher';
-
-const tab = (name: string) =>
-  screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(`^${name}`) });
+import { findHome, renderLauncher, tabButton } from './renderLauncher';
 
 /** Pulls down the list that shows `row`: the native scroll view's own RefreshControl fires. */
 async function pullToRefresh(row: TestInstance) {
@@ -27,7 +24,7 @@ describe(`Extensions, Branches and Updates on ${Platform.OS}`, () => {
     await renderLauncher();
     await findHome();
 
-    await fireEvent.press(tab('Extensions'));
+    await fireEvent.press(tabButton('Extensions'));
     const extensions = within(await screen.findByTestId('ExtensionsScreen'));
     expect(await extensions.findByText('Branch: main')).toBeTruthy();
 

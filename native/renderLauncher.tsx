@@ -1,7 +1,7 @@
 import { jest } from '@jest/globals';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 let launcher: ComponentType | undefined;
 
@@ -25,3 +25,7 @@ export async function renderLauncher() {
 }
 
 export const findHome = () => screen.findByTestId('DevLauncherMainScreen', {}, { timeout: 5000 });
+
+/** A tab of the bottom bar: iOS reads it as a button labelled "Home, tab, 1 of 3", Android as a tab. */
+export const tabButton = (name: string) =>
+  screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(`^${name}`) });

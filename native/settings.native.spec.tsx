@@ -3,15 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { MenuPreferences } from '../src/app/bridge';
 import { installFakeNative } from './fakeNative';
-import { findHome, renderLauncher } from './renderLauncher';
-
-const tab = (name: string) =>
-  screen.getByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: new RegExp(`^${name}`) });
+import { findHome, renderLauncher, tabButton } from './renderLauncher';
 
 async function openSettings(native: ReturnType<typeof installFakeNative>) {
   await renderLauncher();
   await findHome();
-  await fireEvent.press(tab('Settings'));
+  await fireEvent.press(tabButton('Settings'));
   await screen.findByText('Menu gestures');
   return native;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { installFakeNative } from './fakeNative';
-import { findHome, renderLauncher } from './renderLauncher';
+import { findHome, renderLauncher, tabButton } from './renderLauncher';
 
 describe(`start-up through the native host (${Platform.OS})`, () => {
   it('shows the splash until the host has loaded the fonts, then Home', async () => {
@@ -30,21 +30,18 @@ describe(`start-up through the native host (${Platform.OS})`, () => {
     installFakeNative();
     await renderLauncher();
     await findHome();
-    // iOS reads a tab as a button labelled "Home, tab, 1 of 3"; Android as a tab named by its text.
-    const role = Platform.OS === 'ios' ? 'button' : 'tab';
-    const tab = (name: string) => screen.getByRole(role, { name: new RegExp(`^${name}`) });
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabButton('Home').props.accessibilityState).toMatchObject({ selected: true });
 
-    await fireEvent.press(tab('Extensions'));
+    await fireEvent.press(tabButton('Extensions'));
     expect(await screen.findByTestId('ExtensionsScreen')).toBeTruthy();
-    expect(tab('Extensions').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabButton('Extensions').props.accessibilityState).toMatchObject({ selected: true });
 
-    await fireEvent.press(tab('Settings'));
+    await fireEvent.press(tabButton('Settings'));
     expect(await screen.findByText('Menu gestures')).toBeTruthy();
-    expect(tab('Settings').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tabButton('Settings').props.accessibilityState).toMatchObject({ selected: true });
 
-    await fireEvent.press(tab('Home'));
-    expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.press(tabButton('Home'));
+    expect(tabButton('Home').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('shows a failed host read with "Try again", which runs the start-up again', async () => {
