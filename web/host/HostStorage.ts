@@ -1,17 +1,8 @@
 import type { HostProfile, HostStorageState } from './HostProfile';
+import { setStorageItem } from './setStorageItem';
 
 /** The one localStorage key under which the web host keeps everything. */
 export const hostStorageKey = 'zarn-dev-launcher:host';
-
-export const storageFullMessage =
-  "The browser's storage is full, so the launcher could not save this. Free some of this site's storage and try again.";
-
-function isQuotaError(error: unknown): boolean {
-  return (
-    error instanceof DOMException &&
-    (error.name === 'QuotaExceededError' || error.name === 'NS_ERROR_DOM_QUOTA_REACHED')
-  );
-}
 
 export interface HostStorage {
   read(): HostStorageState;
@@ -39,13 +30,8 @@ function readStored(storage: Storage): HostStorageState | undefined {
  */
 export function createHostStorage(storage: Storage, profile: HostProfile): HostStorage {
   const write = (state: HostStorageState) => {
-    try {
-      storage.setItem(hostStorageKey, JSON.stringify(state));
-    } catch (error) {
-      // The browser's own text names no remedy; the stored state is left as it was.
-      if (isQuotaError(error)) throw new Error(storageFullMessage);
-      throw error;
-    }
+    // On a full quota the stored state is left as it was.
+    setStorageItem(storage, hostStorageKey, JSON.stringify(state));
     return state;
   };
   const stored = profile.resetStorage ? undefined : readStored(storage);

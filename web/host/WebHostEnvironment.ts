@@ -6,6 +6,8 @@ export interface WebHostEnvironment {
   origin: string;
   settings: Pick<LauncherSettings, 'apiOrigin' | 'websiteOrigin'>;
   storage: Storage;
+  /** The tab's own storage: what only this tab's next page needs. */
+  tabStorage: Storage;
   fetch: typeof fetch;
   /** Where `message` events arrive (the page's window). */
   messages: Pick<Window, 'addEventListener' | 'removeEventListener'>;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createWebHost } from './createWebHost';
 import { hostStorageKey } from './HostStorage';
+import { openedUpdateStorageKey } from './openedUpdateStorageKey';
 import { createFakeEnvironment, pageOrigin, postToPage } from './testing/createFakeEnvironment';
 
 beforeEach(() => window.localStorage.clear());
@@ -161,11 +162,42 @@ describe('loadUpdate', () => {
         branchName: 'main',
       },
     ]);
-    const page = new URL(environment.navigate.mock.calls[0]?.[0] ?? '', 'http://page');
-    expect(page.pathname).toBe('/--host/opened-update');
-    expect(page.searchParams.get('deepLink')).toBe(updateLink);
-    expect(page.searchParams.get('projectUrl')).toBe(projectUrl);
-    expect(JSON.parse(page.searchParams.get('manifest') ?? '')).toEqual(manifest);
+    expect(environment.navigate).toHaveBeenCalledWith('/--host/opened-update');
+    expect(JSON.parse(window.sessionStorage.getItem(openedUpdateStorageKey) ?? '')).toEqual({
+      deepLink: updateLink,
+      projectUrl,
+      manifest,
+    });
+  });
+
+  it('hands over a manifest of any size, and records nothing when the tab cannot take it', async () => {
+    const large = { ...manifest, extra: { assets: 'a'.repeat(200_000) } };
+    const { environment, bridge } = host(async () => Response.json(large));
+    await bridge.loadUpdate(updateLink, projectUrl);
+    expect(
+      JSON.parse(window.sessionStorage.getItem(openedUpdateStorageKey) ?? '').manifest,
+    ).toEqual(large);
+    expect(environment.navigate).toHaveBeenCalledWith('/--host/opened-update');
+
+    window.localStorage.clear();
+    const fullTab = {
+      setItem: () => {
+        throw new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const fullEnvironment = createFakeEnvironment({
+      fetch: vi.fn(async () => Response.json(large)),
+      tabStorage: fullTab,
+    });
+    const full = {
+      environment: fullEnvironment,
+      bridge: createWebHost({}, fullEnvironment).bridge,
+    };
+    await expect(full.bridge.loadUpdate(updateLink, projectUrl)).rejects.toThrow(
+      "The browser's storage is full",
+    );
+    expect(await full.bridge.getRecentlyOpenedApps()).toEqual([]);
+    expect(full.environment.navigate).not.toHaveBeenCalled();
   });
 
   it.each([

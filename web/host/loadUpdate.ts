@@ -1,14 +1,16 @@
 import type { HttpFetch } from '../../src/app/bridge';
 import { isHttpAddress } from '../../src/app/isHttpAddress';
 import type { HostStorage } from './HostStorage';
+import { openedUpdateStorageKey } from './openedUpdateStorageKey';
 import { recordRecentApp } from './recordRecentApp';
+import { setStorageItem } from './setStorageItem';
 import { launcherLinkScheme } from './unwrapLauncherLink';
 import type { WebHostEnvironment } from './WebHostEnvironment';
 
 export const openedUpdatePath = '/--host/opened-update';
 
 interface UpdateLoaderContext {
-  environment: Pick<WebHostEnvironment, 'navigate' | 'now'>;
+  environment: Pick<WebHostEnvironment, 'navigate' | 'now' | 'tabStorage'>;
   storage: HostStorage;
   fetch: HttpFetch;
 }
@@ -59,8 +61,9 @@ function textField(record: object, name: string): string | null {
 }
 
 /**
- * Opens an update link: the manifest must answer JSON; the update joins the recents, and the tab
- * shows a host page naming what was opened (a browser cannot run the update itself).
+ * Opens an update link: the manifest must answer JSON; the tab shows a host page naming what was
+ * opened (a browser cannot run the update itself), and only once that is handed over does the
+ * update join the recents.
  */
 export async function loadUpdate(
   context: UpdateLoaderContext,
@@ -69,6 +72,11 @@ export async function loadUpdate(
 ): Promise<void> {
   const { manifestUrl, updateMessage } = parseUpdateLink(updateUrl);
   const manifest = await fetchManifest(context.fetch, manifestUrl);
+  setStorageItem(
+    context.environment.tabStorage,
+    openedUpdateStorageKey,
+    JSON.stringify({ deepLink: updateUrl, projectUrl, manifest }),
+  );
   recordRecentApp(context.storage, {
     url: manifestUrl,
     timestamp: context.environment.now(),
@@ -77,10 +85,5 @@ export async function loadUpdate(
     updateMessage: updateMessage ?? textField(manifest, 'message'),
     branchName: textField(manifest, 'branchName'),
   });
-  const page = new URLSearchParams({
-    deepLink: updateUrl,
-    projectUrl,
-    manifest: JSON.stringify(manifest),
-  });
-  context.environment.navigate(`${openedUpdatePath}?${page}`);
+  context.environment.navigate(openedUpdatePath);
 }

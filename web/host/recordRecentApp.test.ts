@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecentlyOpenedApp } from '../../src/app/bridge';
 import { maxRecentApps, maxRecentUrlLength } from './boundRecentApp';
 import { createWebHost } from './createWebHost';
-import { createHostStorage, hostStorageKey, storageFullMessage } from './HostStorage';
+import { createHostStorage, hostStorageKey } from './HostStorage';
 import { recordRecentApp } from './recordRecentApp';
+import { storageFullMessage } from './setStorageItem';
 import { createFakeEnvironment } from './testing/createFakeEnvironment';
 
 beforeEach(() => window.localStorage.clear());

@@ -322,18 +322,17 @@ describe('probe callers', () => {
 });
 
 describe('opened-update page', () => {
-  it('shows the link, project and manifest, escaped, with a way back', async () => {
-    const query = new URLSearchParams({
-      deepLink: 'zarn-dev-client://zarn-development-client?url=x&updateMessage=<b>',
-      projectUrl: 'http://127.0.0.1:4100/--/projects/main"><script>alert(1)</script>',
-      manifest: JSON.stringify({ message: '</pre><script>alert(2)</script>' }),
-    });
-    const reply = await get(`/--host/opened-update?${query}`);
+  it('carries nothing from the address and shows what the tab stored only as text', async () => {
+    const reply = await get('/--host/opened-update?manifest=%3Cscript%3Ealert(1)%3C/script%3E');
     expect(reply.status).toBe(200);
-    expect(reply.body).not.toContain('<script>');
-    expect(reply.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
-    expect(reply.body).toContain('updateMessage=&lt;b&gt;');
+    expect(reply.body).not.toContain('alert');
     expect(reply.body).toContain('<a href="/">');
     expect(reply.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+    const script = await get('/--host/opened-update.js');
+    expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(script.body).toContain('sessionStorage');
+    expect(script.body).toContain('textContent');
+    expect(script.body).not.toContain('innerHTML');
   });
 });

@@ -11,8 +11,8 @@ import { isAllowedHostHeader } from './isAllowedHostHeader';
 import { isLoopbackCaller } from './isLoopbackCaller';
 import { isProbeAddress } from './isProbeAddress';
 import { negotiateEncoding } from './negotiateEncoding';
+import { openedUpdatePage, openedUpdateScript, openedUpdateScriptPath } from './openedUpdatePage';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
-import { renderOpenedUpdatePage } from './renderOpenedUpdatePage';
 import { resolveStaticPath } from './resolveStaticPath';
 
 export interface HostServerOptions {
@@ -174,10 +174,15 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
         return send(response, reply.status, reply.body, headers);
       }
       case '/--host/opened-update':
-        return send(response, 200, renderOpenedUpdatePage(url.searchParams), {
+        return send(response, 200, openedUpdatePage, {
           'content-type': 'text/html; charset=utf-8',
-          ...withFrameAncestors("default-src 'none'; style-src 'unsafe-inline'"),
+          ...withFrameAncestors("default-src 'none'; style-src 'unsafe-inline'; script-src 'self'"),
           'cache-control': 'no-store',
+        });
+      case openedUpdateScriptPath:
+        return send(response, 200, openedUpdateScript, {
+          'content-type': 'text/javascript; charset=utf-8',
+          'cache-control': 'no-cache',
         });
       default:
         if (url.pathname.startsWith('/--host/')) return send(response, 404, 'Not found');
@@ -185,7 +190,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     }
   }
 
-  // Update pages carry their manifest in the query, which can outgrow the default header limit.
+  // Test profiles travel in the page's query, which can outgrow the default header limit.
   const server = createServer({ maxHeaderSize: 64 * 1024 }, (request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (!response.headersSent) send(response, 500, `Host server error: ${String(error)}`);
