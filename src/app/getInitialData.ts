@@ -4,6 +4,12 @@ import { defaultQueryOptions } from '../queries/queryClient';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { getBridge } from './bridge';
+import {
+  checkBuildInfo,
+  checkCrashReport,
+  checkHostMembers,
+  checkNavigationState,
+} from './hostValueShapes';
 import type { InitialData } from './InitialData';
 import { logError } from './logError';
 
@@ -16,13 +22,20 @@ async function readHostAndLoadFonts() {
   const crashReport = bridge.getCrashReport();
   const navigationState = bridge.consumeNavigationStateAsync();
   try {
-    const reads = await Promise.all([buildInfo, menuPreferences, crashReport, navigationState]);
+    checkHostMembers(bridge);
+    const reads = await Promise.all([
+      buildInfo.then(checkBuildInfo),
+      menuPreferences,
+      crashReport.then(checkCrashReport),
+      navigationState.then(checkNavigationState),
+    ]);
     await bridge.loadFontsAsync();
     return reads;
   } catch (error) {
     // The host forgets a saved state once it is read; a failed attempt hands it back, so that
     // "Try again" still opens the screen that was left.
-    const taken = await navigationState.catch(() => null);
+    // A state of the wrong shape is dropped, so that the next attempt can succeed.
+    const taken = await navigationState.then(checkNavigationState).catch(() => null);
     if (taken) await bridge.saveNavigationStateAsync(JSON.stringify(taken)).catch(() => {});
     throw error;
   }

@@ -1,8 +1,9 @@
 import type { MenuPreferences } from '../app/bridge';
 import { getDevMenuPreferencesModule } from '../app/bridge';
+import { checkMenuPreferences } from '../app/hostValueShapes';
 
 export async function getMenuPreferencesAsync(): Promise<MenuPreferences> {
-  return getDevMenuPreferencesModule().getPreferencesAsync();
+  return checkMenuPreferences(await getDevMenuPreferencesModule().getPreferencesAsync());
 }
 
 /** Sends only the fields given; the host keeps them and applies them to the developer menu. */
