@@ -85,17 +85,31 @@ describe('deep links in the web host', () => {
     await saveScreenshot(page, 'deep-link-no-apps-light');
   });
 
-  it('stacks a second modal for a link that arrives while the first is open', async () => {
+  it('shows a link that arrives while the modal is open in that modal, the one the next app gets', async () => {
     await openWith({}, 'myapp://first');
     await modalTitles().waitFor({ timeout: 5000 });
     await postDeepLink(page, 'myapp://second');
-    await expect.poll(() => modalTitles().count()).toBe(2);
-    expect(await page.getByText('myapp://second').count()).toBe(1);
+    await page.getByText('myapp://second').waitFor({ timeout: 5000 });
+    expect(await modalTitles().count()).toBe(1);
+    expect(await page.getByText('myapp://first').count()).toBe(0);
 
-    await page.getByRole('button', { name: 'Go back' }).last().click();
-    await expect.poll(() => modalTitles().count(), { timeout: 5000 }).toBe(1);
-    expect(await page.getByText('myapp://second').count()).toBe(0);
-    expect(await page.getByText('myapp://first').count()).toBe(1);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await expect.poll(() => modalTitles().count(), { timeout: 5000 }).toBe(0);
+    await postDeepLink(page, 'myapp://third');
+    await page.getByText('myapp://third').waitFor({ timeout: 5000 });
+    expect(await modalTitles().count()).toBe(1);
+  });
+
+  it('keeps one modal for 300 links posted at once, showing the last', async () => {
+    await openWith();
+    await page.evaluate(() => {
+      for (let index = 1; index <= 300; index += 1) {
+        window.postMessage({ type: 'launcher:deep-link', url: `myapp://flood-${index}` }, '*');
+      }
+    });
+    await page.getByText('myapp://flood-300').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    expect(await modalTitles().count()).toBe(1);
   });
 
   it('lists servers and recents, and a failed pick shows the error above the picker', async () => {

@@ -84,21 +84,23 @@ describe('PendingDeepLinkProvider', () => {
     expect(stored).toBe('myapp://earlier');
   });
 
-  it('stacks one modal per delivery, each showing its own link', async () => {
+  it('shows one modal for a flood of links, with the newest, and a new one once it is closed', async () => {
     renderIntake();
     await settle();
-    act(() => deliver('myapp://first'));
-    act(() => deliver('myapp://second'));
-    expect(modalCount()).toBe(2);
-    expect(stored).toBe('myapp://second');
-    await screen.findByText('myapp://first');
-    await screen.findByText('myapp://second');
-    const links = screen
-      .getAllByText(/^myapp:\/\//)
-      .map((element) => element.textContent)
-      .filter((text) => text !== null);
-    // The later modal is drawn above the earlier one.
-    expect(links).toEqual(['myapp://first', 'myapp://second']);
+    act(() => {
+      for (let index = 1; index <= 300; index += 1) deliver(`myapp://link-${index}`);
+    });
+    expect(modalCount()).toBe(1);
+    expect(stored).toBe('myapp://link-300');
+    await screen.findByText('myapp://link-300');
+    expect(screen.queryByText('myapp://link-1')).toBeNull();
+
+    act(() => {
+      modalStack.pop();
+    });
+    act(() => deliver('myapp://after'));
+    await screen.findByText('myapp://after');
+    expect(modalStack.getState().items.filter((item) => item.status !== 'popping')).toHaveLength(1);
   });
 
   it('still takes links from the listener when the pending link cannot be read', async () => {

@@ -8,8 +8,11 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { getBridge } from '../app/bridge';
+import type { StackItem } from './AsyncStack';
+import type { ModalData } from './ModalData';
 import { useModalStack } from './ModalStackProvider';
 import { useIsMounted } from './useIsMounted';
 
@@ -27,6 +30,39 @@ export interface PendingDeepLinkProviderProps {
   renderModal: (pendingDeepLink: string) => ReactNode;
 }
 
+/** The newest link, for the one deep-link modal that shows it. */
+function createLatestLink(initial: string) {
+  let link = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => link,
+    set(next: string) {
+      link = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type LatestLink = ReturnType<typeof createLatestLink>;
+
+function LatestDeepLinkModal({
+  latest,
+  renderModal,
+}: {
+  latest: LatestLink;
+  renderModal: (pendingDeepLink: string) => ReactNode;
+}) {
+  const link = useSyncExternalStore(latest.subscribe, latest.get);
+  return renderModal(link);
+}
+
+const isShowing = (item: StackItem<ModalData> | undefined) =>
+  item?.status === 'pushing' || item?.status === 'settled';
+
 /** Takes deep links in from the host and lets the developer pick the app that gets each one. */
 export function PendingDeepLinkProvider({
   children,
@@ -37,13 +73,25 @@ export function PendingDeepLinkProvider({
   const modalStack = useModalStack();
   const isMounted = useIsMounted();
   const askedForPendingLink = useRef(false);
+  // One deep-link modal at a time: a link that arrives while it shows replaces the one it shows,
+  // as it replaces the pending link, so that a flood of links cannot stack a modal for each.
+  const shownModal = useRef<StackItem<ModalData>>(undefined);
+  const latestLink = useRef<LatestLink>(undefined);
 
   useEffect(() => {
     const receive = (link: unknown) => {
       // The host's value crosses a boundary; only a real, non-empty link counts as a delivery.
       if (typeof link !== 'string' || link === '' || !isMounted.current) return;
       setPendingDeepLink(link);
-      modalStack?.push(() => renderModal(link));
+      if (isShowing(shownModal.current) && latestLink.current) {
+        latestLink.current.set(link);
+        return;
+      }
+      const latest = createLatestLink(link);
+      latestLink.current = latest;
+      shownModal.current = modalStack?.push(() => (
+        <LatestDeepLinkModal latest={latest} renderModal={renderModal} />
+      ));
     };
     const bridge = getBridge();
     if (!askedForPendingLink.current) {
