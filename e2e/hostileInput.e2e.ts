@@ -12,7 +12,7 @@ import {
   onTestFinished,
 } from 'vitest';
 import { startHostServer } from '../web/server/hostServer';
-import { launchBrowser, newLauncherContext } from './browser';
+import { launchBrowser, launcherUrl, newLauncherContext } from './browser';
 import { freePort } from './ports';
 
 let browser: Browser;
@@ -109,5 +109,95 @@ describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
           .count(),
       )
       .toBe(1);
+  });
+});
+
+describe('opening an update', () => {
+  it('opens one whose manifest is far larger than an address can carry', async () => {
+    const manifestUrl = `${inject('serviceOrigin')}/--/manifests/huge-manifest`;
+    const manifest = {
+      id: 'huge',
+      message: 'A large one',
+      branchName: 'main',
+      extra: { assets: 'a'.repeat(300_000) },
+    };
+    page = await (await newLauncherContext(browser)).newPage();
+    await page.route(manifestUrl, (route) => route.fulfill({ json: manifest }));
+    await page.goto(
+      launcherUrl({
+        profile: {
+          storage: {
+            sessionSecret: 'user-sample-secret',
+            recentlyOpenedApps: [
+              {
+                url: manifestUrl,
+                timestamp: 1,
+                name: null,
+                isTulkUpdate: true,
+                branchName: 'main',
+              },
+            ],
+          },
+        },
+      }),
+    );
+    await home().waitFor({ timeout: 20_000 });
+    await home().getByText(manifestUrl, { exact: true }).first().click();
+    await page.waitForURL(/\/--host\/opened-update$/, { timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Update opened' }).waitFor();
+    const shown = JSON.parse(await page.locator('pre').innerText());
+    expect(shown).toEqual(manifest);
+    expect(await page.locator('dd code').first().innerText()).toContain(
+      encodeURIComponent(manifestUrl),
+    );
+  });
+});
+
+describe('host values of the wrong shape', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a crash message that is a record', { crashReport: { message: { text: 'boom' } } }],
+    ['an app name that is a record', { buildInfo: { appName: { text: 'App' } } }],
+    ['navigation routes that are not a list', { storage: { navigationState: { routes: 'Main' } } }],
+  ])(
+    'show the start-up error with "Try again" for %s, never a blank page',
+    async (_name, profile) => {
+      page = await (await newLauncherContext(browser)).newPage();
+      await page.goto(launcherUrl({ profile }));
+      await page.getByText(/wrong shape/).waitFor({ timeout: 20_000 });
+      expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+    },
+  );
+});
+
+describe('text from outside', () => {
+  it('is shown without direction controls, right-to-left text isolated, invisible branch characters written out', async () => {
+    const manifestUrl = `${inject('serviceOrigin')}/--/manifests/update-1`;
+    page = await (await newLauncherContext(browser)).newPage();
+    await page.goto(
+      launcherUrl({
+        profile: {
+          storage: {
+            sessionSecret: 'user-sample-secret',
+            recentlyOpenedApps: [
+              {
+                url: manifestUrl,
+                timestamp: 3,
+                name: null,
+                isTulkUpdate: true,
+                updateMessage: 'Invoice\u202Egnp.exe',
+                branchName: 'ma\u200Bin',
+              },
+              { url: 'http://127.0.0.1:10', timestamp: 1, name: 'שלום\u202Eapp' },
+            ],
+          },
+        },
+      }),
+    );
+    await home().getByText('Recently opened').waitFor({ timeout: 20_000 });
+    const shown = await home().innerText();
+    expect(shown).toContain('Update "Invoicegnp.exe"');
+    expect(shown).toContain('Branch: ma[U+200B]in');
+    expect(shown).toContain('\u2068שלוםapp\u2069');
+    expect(shown).not.toMatch(/[\u202A-\u202E\u200B]/);
   });
 });

@@ -1,4 +1,5 @@
 import { accountAvatar } from '../services/accountAvatar';
+import { displayText } from '../services/displayText';
 import type { AppHeaderProps } from '../ui/components/AppHeader';
 import { useBuildInfo } from './BuildInfoProvider';
 import { useUser } from './UserContextProvider';
@@ -8,7 +9,7 @@ export function useAppHeader(): Omit<AppHeaderProps, 'navigation'> {
   const buildInfo = useBuildInfo();
   const user = useUser();
   return {
-    appName: buildInfo?.appName,
+    appName: buildInfo?.appName === undefined ? undefined : displayText(buildInfo.appName),
     appIcon: buildInfo?.appIcon,
     account: user?.userData ? accountAvatar(user.selectedAccount) : null,
   };

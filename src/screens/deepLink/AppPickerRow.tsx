@@ -1,3 +1,4 @@
+import { displayText } from '../../services/displayText';
 import { Button, ChevronRightIcon, Row, Spacer, StatusIndicator, Text } from '../../ui';
 
 const shrinking = { flexShrink: 1 };
@@ -15,7 +16,7 @@ export function AppPickerRow({ label, onPress }: AppPickerRowProps) {
         <StatusIndicator size="small" status="success" />
         <Spacer.Horizontal size="small" />
         <Text numberOfLines={1} style={shrinking}>
-          {label}
+          {displayText(label)}
         </Text>
         <Spacer.Horizontal />
         <ChevronRightIcon />

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import type { DevSession } from '../../services/DevSession';
+import { displayText } from '../../services/displayText';
 import {
   Button,
   ChevronRightIcon,
@@ -37,7 +38,7 @@ export function DevSessionRow({ session, isLoading = false, onPress }: DevSessio
             <StatusIndicator size="small" status="success" />
             <Spacer.Horizontal size="small" />
             <View flex="1" shrink="1">
-              <Text numberOfLines={1}>{session.description}</Text>
+              <Text numberOfLines={1}>{displayText(session.description)}</Text>
               {subtitle !== undefined && (
                 <>
                   <Spacer.Vertical size="tiny" />

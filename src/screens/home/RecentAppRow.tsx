@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import type { RecentlyOpenedAppEntry } from '../../providers/RecentlyOpenedAppEntry';
+import { displayBranchName, displayText } from '../../services/displayText';
 import {
   BranchIcon,
   Button,
@@ -32,7 +33,7 @@ function UpdateTitle({ branchName, updateMessage }: { branchName: string; update
           <BranchIcon style={branchIconBounds} />
           <Spacer.Horizontal size="tiny" />
           <Text size="small" numberOfLines={1} style={shrinking}>
-            Branch: {branchName}
+            Branch: {displayBranchName(branchName)}
           </Text>
         </Row>
         <Spacer.Horizontal />
@@ -42,7 +43,7 @@ function UpdateTitle({ branchName, updateMessage }: { branchName: string; update
         <>
           <Spacer.Vertical size="small" />
           <Heading size="small" numberOfLines={1}>
-            Update "{updateMessage}"
+            Update "{displayText(updateMessage)}"
           </Heading>
         </>
       )}
@@ -56,7 +57,7 @@ function AppTitle({ label }: { label: string }) {
       <StatusIndicator size="small" status="success" />
       <Spacer.Horizontal size="small" />
       <Text numberOfLines={1} style={shrinking}>
-        {label}
+        {displayText(label)}
       </Text>
       <Spacer.Horizontal />
       <ChevronRightIcon />
@@ -82,7 +83,7 @@ export function RecentAppRow({ app, isLoading, onPress }: RecentAppRowProps) {
             <>
               <Spacer.Vertical size="tiny" />
               <Text size="small" color="secondary" numberOfLines={1}>
-                {app.url}
+                {displayText(app.url)}
               </Text>
             </>
           )}

@@ -1,4 +1,5 @@
 import type { Update } from '../../queries/types';
+import { displayBranchName } from '../../services/displayText';
 import { BranchIcon, Heading, Row, Spacer, View } from '../../ui';
 import { BasicButton } from '../../ui/components';
 import { ChannelChips } from './ChannelChips';
@@ -26,7 +27,7 @@ export function BranchHeader({
         <Spacer.Horizontal size="small" />
         <View flex="1" shrink="1">
           <Heading weight="bold" numberOfLines={2}>
-            {branchName}
+            {displayBranchName(branchName)}
           </Heading>
         </View>
         {latestUpdate && (

@@ -1,3 +1,4 @@
+import { displayBranchName } from '../../services/displayText';
 import { BranchIcon, ChevronRightIcon, Row, Spacer, Text } from '../../ui';
 
 const iconBounds = { maxWidth: 12, maxHeight: 10, resizeMode: 'contain' } as const;
@@ -11,7 +12,7 @@ export function BranchRowTitle({ name }: { name: string }) {
         <BranchIcon style={iconBounds} />
         <Spacer.Horizontal size="tiny" />
         <Text size="small" numberOfLines={1} style={shrinking}>
-          Branch: {name}
+          Branch: {displayBranchName(name)}
         </Text>
       </Row>
       <Spacer.Horizontal />

@@ -1,4 +1,5 @@
 import { ScrollView } from 'react-native';
+import { displayText } from '../../services/displayText';
 import { Row, Spacer, Text, View } from '../../ui';
 
 /** "Available on:" and one chip per channel that serves the branch; nothing without one. */
@@ -15,7 +16,7 @@ export function ChannelChips({ channelNames }: { channelNames: string[] }) {
             {index > 0 && <Spacer.Horizontal size="tiny" />}
             <View bg="default" rounded="medium" px="small" py="tiny">
               <Text size="small" numberOfLines={1}>
-                Channel: {name}
+                Channel: {displayText(name)}
               </Text>
             </View>
           </Row>

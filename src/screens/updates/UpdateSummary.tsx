@@ -1,4 +1,5 @@
 import type { Update } from '../../queries/types';
+import { displayText } from '../../services/displayText';
 import { Heading, Spacer, Text, View } from '../../ui';
 import { updateHeading } from './updateHeading';
 
@@ -7,7 +8,7 @@ export function UpdateSummary({ update }: { update: Update }) {
   return (
     <View flex="1" shrink="1">
       <Heading size="small" numberOfLines={1}>
-        {updateHeading(update.message)}
+        {displayText(updateHeading(update.message))}
       </Heading>
       <Spacer.Vertical size="tiny" />
       <Text size="small" color="secondary">
