@@ -2,14 +2,14 @@ import { getMenuPreferencesAsync } from '../providers/menuPreferences';
 import { prefetchBranchesForApp } from '../queries/prefetchBranchesForApp';
 import { defaultQueryOptions } from '../queries/queryClient';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
-import { restoreUserAsync } from '../services/restoreUserAsync';
-import { getBridge } from './bridge';
 import {
   checkBuildInfo,
   checkCrashReport,
   checkHostMembers,
   checkNavigationState,
-} from './hostValueShapes';
+} from '../services/hostValueShapes';
+import { restoreUserAsync } from '../services/restoreUserAsync';
+import { getBridge } from './bridge';
 import type { InitialData } from './InitialData';
 import { logError } from './logError';
 

@@ -1,6 +1,6 @@
 import type { MenuPreferences } from '../app/bridge';
 import { getDevMenuPreferencesModule } from '../app/bridge';
-import { checkMenuPreferences } from '../app/hostValueShapes';
+import { checkMenuPreferences } from '../services/hostValueShapes';
 
 export async function getMenuPreferencesAsync(): Promise<MenuPreferences> {
   return checkMenuPreferences(await getDevMenuPreferencesModule().getPreferencesAsync());

@@ -1,5 +1,5 @@
-import { isRecord } from '../services/isRecord';
-import type { BuildInfo, CrashReport, MenuPreferences, UpdatesConfig } from './LauncherHost';
+import type { BuildInfo, CrashReport, MenuPreferences, UpdatesConfig } from '../app/LauncherHost';
+import { isRecord } from './isRecord';
 
 // What the host hands over crosses a boundary: a value of the wrong shape fails start-up like a
 // failed read, with "Try again", instead of crashing a screen later.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost, type LauncherBridge } from '../app/bridge';
+import { getInitialData } from '../app/getInitialData';
 import { createFakeHost } from '../test/fakeHost';
-import { installHost, type LauncherBridge } from './bridge';
-import { getInitialData } from './getInitialData';
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
