@@ -30,6 +30,10 @@ type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
 interface Scene {
   /** A modal over a screen, reached by its trigger. */
   modal?: true;
+  /** The modal's title, which names its dialog. */
+  title?: string;
+  /** The name of the control that opened the modal, where the focus goes back to. */
+  opener?: string;
   profile?: Profile;
   deepLink?: string;
   path?: string;
@@ -208,6 +212,7 @@ const scenes = {
   },
   'Deep-link picker': {
     modal: true,
+    title: 'Deep link received:',
     profile: signedIn(),
     deepLink: 'myapp://settings?tab=2',
     async reach(p) {
@@ -217,6 +222,8 @@ const scenes = {
   },
   '"Error loading app"': {
     modal: true,
+    title: 'Error loading app',
+    opener: 'Connect',
     profile: signedIn(),
     async reach(p) {
       await home(p);
@@ -230,6 +237,8 @@ const scenes = {
   },
   '"Development servers"': {
     modal: true,
+    title: 'Development servers',
+    opener: 'About development servers',
     profile: signedIn('admin-sample-secret'),
     async reach(p) {
       await p.getByLabel('About development servers').click({ timeout: 20_000 });
@@ -239,6 +248,8 @@ const scenes = {
   },
   '"Confirm logout"': {
     modal: true,
+    title: 'Confirm logout',
+    opener: 'Log Out',
     profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
     async reach(p) {
       await p.getByText('Log Out').click({ timeout: 20_000 });
@@ -250,27 +261,43 @@ const scenes = {
 type SceneName = keyof typeof scenes;
 const sceneNames = Object.keys(scenes) as SceneName[];
 
-async function open(name: SceneName, scheme: Scheme) {
+const phones = {
+  '390×844': { width: 390, height: 844 },
+  '320×568': { width: 320, height: 568 },
+} as const;
+type Phone = keyof typeof phones;
+
+async function open(name: SceneName, scheme: Scheme, phone?: Phone) {
   const scene: Scene = scenes[name];
-  page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
+  const viewport = phone ? phones[phone] : undefined;
+  page = await (await newLauncherContext(browser, { colorScheme: scheme, viewport })).newPage();
   await openLauncher(page, { profile: scene.profile, deepLink: scene.deepLink, path: scene.path });
   await scene.reach(page);
-  await saveScreenshot(page, `a11y-${name.replace(/\W+/g, '-')}-${scheme}`);
+  const size = phone ? `-${phone.replace('×', 'x')}` : '';
+  await saveScreenshot(page, `a11y-${name.replace(/\W+/g, '-')}-${scheme}${size}`);
 }
 
 const schemes = ['light', 'dark'] as const;
 const everyScheme = (names: SceneName[]) =>
   names.flatMap((name) => schemes.map((scheme) => [name, scheme] as const));
+const everyPhoneAndScheme = (names: SceneName[]) =>
+  names.flatMap((name) =>
+    (Object.keys(phones) as Phone[]).flatMap((phone) =>
+      schemes.map((scheme) => [name, phone, scheme] as const),
+    ),
+  );
+const modalNames = sceneNames.filter((name) => (scenes[name] as Scene).modal);
+const openedModalNames = modalNames.filter((name) => (scenes[name] as Scene).opener);
 
 // A 1 px ring around a 40 px square alone passes 160 pixels; a third of that is still a ring.
 const ringMinimum = 50;
 const focusedRing = () => focusRingPixels(page);
 
 describe('accessibility of every screen and modal', () => {
-  it.each(everyScheme(sceneNames))(
-    '%s (%s): no serious or critical axe finding',
-    async (name, scheme) => {
-      await open(name, scheme);
+  it.each(everyPhoneAndScheme(sceneNames))(
+    '%s (%s, %s): no serious or critical axe finding',
+    async (name, phone, scheme) => {
+      await open(name, scheme, phone);
       const exempt = (await (scenes[name] as Scene).contrastExempt?.(page)) ?? [];
       expect(await seriousFindings(page, exempt)).toEqual([]);
     },
@@ -413,4 +440,60 @@ describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await signedOutPanel().waitFor({ timeout: 10_000 });
   });
+});
+
+describe('modals for the keyboard and screen readers', () => {
+  const dialog = (name: SceneName) =>
+    page.getByRole('dialog', { name: (scenes[name] as Scene).title, exact: true });
+  const focusInDialog = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+      return dialogs.length > 0 && (dialogs.at(-1)?.contains(active) ?? false);
+    });
+  const focusedName = () =>
+    page.evaluate(
+      () =>
+        document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+    );
+
+  it.each(modalNames)('%s: a modal dialog named by its title, holding the focus', async (name) => {
+    await open(name, 'light');
+    expect(await dialog(name).count()).toBe(1);
+    expect(await dialog(name).getAttribute('aria-modal')).toBe('true');
+    expect(await focusInDialog()).toBe(true);
+  });
+
+  it.each(modalNames)('%s: Tab and Shift+Tab stay inside it', async (name) => {
+    await open(name, 'light');
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let press = 0; press < 12; press++) {
+        await page.keyboard.press(key);
+        expect(await focusInDialog(), `${key} ×${press + 1}`).toBe(true);
+      }
+    }
+  });
+
+  it.each(modalNames)('%s: Escape closes it', async (name) => {
+    await open(name, 'light');
+    await page.keyboard.press('Escape');
+    await dialog(name).waitFor({ state: 'detached' });
+  });
+
+  it.each(openedModalNames)(
+    '%s: the focus goes back to what opened it, after Escape and after Close',
+    async (name) => {
+      const opener = (scenes[name] as Scene).opener;
+      await open(name, 'light');
+      await page.keyboard.press('Escape');
+      await dialog(name).waitFor({ state: 'detached' });
+      await expect.poll(focusedName).toBe(opener);
+      await page.keyboard.press('Enter');
+      await dialog(name).waitFor();
+      await settle(page);
+      await page.getByRole('dialog').getByLabel('Close', { exact: true }).click();
+      await dialog(name).waitFor({ state: 'detached' });
+      await expect.poll(focusedName).toBe(opener);
+    },
+  );
 });

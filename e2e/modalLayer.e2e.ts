@@ -62,4 +62,85 @@ describe('the modal layer in the browser', () => {
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByTestId('DevLauncherSettingsScreen').waitFor();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'dims the modal beneath a second one (%s)',
+    async (colorScheme) => {
+      page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+      await openLauncher(page, { deepLink: 'myapp://first' });
+      await deepLinkModal().waitFor({ timeout: 20_000 });
+      await page.evaluate(() =>
+        window.postMessage({ type: 'launcher:deep-link', url: 'myapp://second' }, '*'),
+      );
+      await page.getByText('myapp://second').waitFor();
+      await page.waitForTimeout(400);
+      const dim = (key: string) =>
+        page
+          .getByTestId(`modal-${key}`)
+          .evaluate((layer) => getComputedStyle(layer).backgroundColor);
+      expect(await dim('1')).toBe('rgba(0, 0, 0, 0)');
+      expect(await dim('2')).not.toBe('rgba(0, 0, 0, 0)');
+      // The upper card also sits lower than the one it covers.
+      const top = async (key: string) =>
+        (await page.getByTestId(`modal-${key}-content`).boundingBox())?.y ?? 0;
+      expect(await top('2')).not.toBe(await top('1'));
+      await saveScreenshot(page, `modal-layer-second-deep-link-${colorScheme}`);
+    },
+  );
+
+  it('closes the modal on a press in the strip beside its card', async () => {
+    page = await (
+      await newLauncherContext(browser, { viewport: { width: 390, height: 844 } })
+    ).newPage();
+    await openLauncher(page, { deepLink: 'myapp://strip' });
+    await deepLinkModal().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    const card = await page.getByRole('dialog').boundingBox();
+    if (!card) throw new Error('no card');
+    expect(card.x).toBeGreaterThanOrEqual(8);
+    await page.mouse.click(card.x / 2, card.y + card.height / 2);
+    await expect.poll(() => deepLinkModal().count(), { timeout: 5_000 }).toBe(0);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'fits a 320×568 screen with a long link and 14 recents, scrolling inside (%s)',
+    async (colorScheme) => {
+      page = await (
+        await newLauncherContext(browser, { colorScheme, viewport: { width: 320, height: 568 } })
+      ).newPage();
+      const recentlyOpenedApps = Array.from({ length: 14 }, (_, index) => ({
+        url: `http://127.0.0.1:${9100 + index}/`,
+        timestamp: 100 - index,
+        name: `Recent app ${index + 1}`,
+      }));
+      const longLink = `myapp://orders/42?${'customer=someone-with-a-long-name&'.repeat(12)}end=1`;
+      await openLauncher(page, {
+        deepLink: longLink,
+        profile: { storage: { recentlyOpenedApps } },
+      });
+      await deepLinkModal().waitFor({ timeout: 20_000 });
+      await page.getByRole('dialog').getByText('Recent app 14').waitFor();
+      await page.waitForTimeout(400);
+      const dialog = page.getByRole('dialog');
+      const card = await dialog.boundingBox();
+      const close = await dialog.getByLabel('Close', { exact: true }).boundingBox();
+      if (!card || !close) throw new Error('no card');
+      expect(card.y).toBeGreaterThanOrEqual(0);
+      expect(card.y + card.height).toBeLessThanOrEqual(568);
+      expect(close.y).toBeGreaterThanOrEqual(0);
+      expect(card.x).toBeGreaterThanOrEqual(0);
+      expect(card.x + card.width).toBeLessThanOrEqual(320);
+      await saveScreenshot(page, `deep-link-320x568-${colorScheme}`);
+
+      // The body scrolls inside the card; the title and its close control stay where they were.
+      const goBack = dialog.getByRole('button', { name: 'Go back' });
+      await goBack.scrollIntoViewIfNeeded();
+      const goBackBox = await goBack.boundingBox();
+      expect((goBackBox?.y ?? 0) + (goBackBox?.height ?? 0)).toBeLessThanOrEqual(568);
+      expect((await dialog.getByLabel('Close', { exact: true }).boundingBox())?.y).toBe(close.y);
+      await saveScreenshot(page, `deep-link-320x568-scrolled-${colorScheme}`);
+      await goBack.click();
+      await expect.poll(() => deepLinkModal().count(), { timeout: 5_000 }).toBe(0);
+    },
+  );
 });

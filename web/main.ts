@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { getBridge, installHost } from '../src/app/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
+import { keepFocusInDialogs } from './host/keepFocusInDialogs';
 import { loadFontsAsync } from './host/loadFontsAsync';
 import { loadHostProfileAsync } from './host/loadHostProfileAsync';
 import { removeStaticSplash } from './host/removeStaticSplash';
@@ -37,6 +38,7 @@ async function startKitchenSink(rootTag: HTMLElement): Promise<void> {
 
 const rootTag = document.getElementById('root');
 if (rootTag) {
+  keepFocusInDialogs(document);
   removeStaticSplash(rootTag, document.getElementById('static-splash'));
   const start = window.location.pathname === '/kitchen-sink' ? startKitchenSink : startLauncher;
   start(rootTag).catch((error: unknown) => {

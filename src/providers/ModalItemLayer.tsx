@@ -1,20 +1,35 @@
 import { type ComponentRef, useEffect, useMemo, useRef } from 'react';
 import { Animated, Platform, StyleSheet, type View, type ViewStyle } from 'react-native';
-import { Button } from '../ui';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { Button, scale } from '../ui';
 import { nativeDriver } from '../ui/animation/nativeDriver';
+import { ModalTitleIdContext } from '../ui/components/ModalTitleIdContext';
 import type { StackItem, StackItemStatus } from './AsyncStack';
 import type { ModalData } from './ModalData';
 import { useExitFade } from './useExitFade';
 
 export const modalFadeMs = 150;
+/** How far each modal sits below the one it covers, so that the two read as two. */
+export const stackedModalOffset = 12;
 
 interface ModalItemLayerProps {
   item: StackItem<ModalData>;
   /** Passed apart from the item, whose record stays the same object while its status moves on. */
   status: StackItemStatus;
+  /** How many showing modals lie beneath this one. */
+  depth: number;
+  /** The top showing modal: the one the keyboard and a screen reader are kept in. */
+  isTop: boolean;
+  close: () => void;
 }
 
-export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
+// Keyboard events reach a view only in the browser; React Native's types do not know them.
+type KeyboardProps = { onKeyDown?: (event: { nativeEvent: { key: string } }) => void };
+const KeyedView = Animated.View as unknown as React.ComponentType<
+  React.ComponentProps<typeof Animated.View> & KeyboardProps
+>;
+
+export function ModalItemLayer({ item, status, depth, isTop, close }: ModalItemLayerProps) {
   const content = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     item.onPushEnd();
@@ -31,43 +46,68 @@ export function ModalItemLayer({ item, status }: ModalItemLayerProps) {
   const isPopping = status === 'popping';
   useExitFade(item, isPopping, modalFadeMs);
 
-  const scale = useMemo(
+  const scaleValue = useMemo(
     () => item.animatedValue.interpolate({ inputRange: [0, 1], outputRange: [0.96, 1] }),
     [item],
   );
+  const titleId = `modal-title-${item.key}`;
+  const isModal = isTop && !isPopping;
   return (
-    <Animated.View
+    <KeyedView
       style={[
         StyleSheet.absoluteFill,
         styles.centered,
-        { opacity: item.animatedValue, transform: [{ scale }] },
+        depth > 0 && styles.dimmed,
+        { paddingTop: layerPadding.top + depth * stackedModalOffset },
+        { opacity: item.animatedValue, transform: [{ scale: scaleValue }] },
         { pointerEvents: isPopping ? 'none' : 'box-none' },
       ]}
+      onKeyDown={(event) => {
+        if (event.nativeEvent.key === 'Escape' && isModal) close();
+      }}
       testID={`modal-${item.key}`}
     >
-      {/* Only here to keep presses on the content from reaching the backdrop; the card's shadow must show. */}
+      {/* Only here to keep presses on the content from reaching the backdrop; the card's shadow must
+          show. It is the dialog: what a screen reader announces, and where the keyboard stays. */}
       <Button.Container
         accessible={false}
-        // Without a role the wrapper is no <button> on the web, so the modal's own buttons never
-        // nest inside one.
-        accessibilityRole="none"
+        role="dialog"
+        aria-modal={isModal}
+        aria-labelledby={titleId}
         tabIndex={-1}
         ref={content}
         style={styles.unclipped}
         testID={`modal-${item.key}-content`}
       >
-        {item.data.element()}
+        <ModalTitleIdContext.Provider value={titleId}>
+          {item.data.element()}
+        </ModalTitleIdContext.Provider>
       </Button.Container>
-    </Animated.View>
+    </KeyedView>
   );
 }
 
+// Clear of the status bar and the home indicator, with a margin all round; presses in the margin
+// beside a card reach the backdrop.
+const insets = initialWindowMetrics?.insets;
+const layerPadding = {
+  top: (insets?.top ?? 0) + scale.small,
+  bottom: (insets?.bottom ?? 0) + scale.small,
+};
+
 const styles = StyleSheet.create({
-  centered: { justifyContent: 'center' },
+  centered: {
+    justifyContent: 'center',
+    paddingHorizontal: scale.small,
+    paddingBottom: layerPadding.bottom,
+  },
+  // A modal over another dims the one beneath, in either theme.
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.45)' },
   // The wrapper takes focus only to lead the keyboard into the modal; it is no control to ring.
   // Browsers draw their "auto" ring whatever its width, and React Native's types know no "none".
   unclipped: {
     overflow: 'visible',
+    flexShrink: 1,
     ...Platform.select<ViewStyle>({ web: { outlineStyle: 'none' as ViewStyle['outlineStyle'] } }),
   },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { AsyncStack } from './AsyncStack';
@@ -11,7 +11,9 @@ export const backdropFadeMs = 200;
 /** Draws the modals above the app over a backdrop that fades in while any of them is showing. */
 export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
   const items = useStackItems(stack);
-  const isShowing = items.some((item) => item.status === 'pushing' || item.status === 'settled');
+  const showing = items.map((item) => item.status === 'pushing' || item.status === 'settled');
+  const isShowing = showing.includes(true);
+  const close = useCallback(() => stack.pop(1), [stack]);
   const backdrop = useRef(new Animated.Value(0)).current;
   const wasShowing = useRef(false);
 
@@ -40,12 +42,19 @@ export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
         accessible={false}
         accessibilityRole="none"
         tabIndex={-1}
-        onPress={() => stack.pop(1)}
+        onPress={close}
         style={StyleSheet.absoluteFill}
         testID="modal-backdrop-press"
       >
-        {items.map((item) => (
-          <ModalItemLayer item={item} key={item.key} status={item.status} />
+        {items.map((item, index) => (
+          <ModalItemLayer
+            item={item}
+            key={item.key}
+            status={item.status}
+            depth={showing.slice(0, index).filter(Boolean).length}
+            isTop={showing[index] === true && !showing.slice(index + 1).includes(true)}
+            close={close}
+          />
         ))}
       </Pressable>
     </View>

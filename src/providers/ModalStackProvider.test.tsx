@@ -134,4 +134,27 @@ describe('ModalStackProvider', () => {
     act(() => void stack.pop());
     expect(contentTouches()).toBe('none');
   });
+
+  it('makes only the top showing modal a modal dialog, and Escape in it closes just that one', () => {
+    const { push, settle, status } = setup();
+    push('first');
+    push('second');
+    settle();
+    const dialogs = () => screen.getAllByRole('dialog');
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-modal'))).toEqual(['false', 'true']);
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-labelledby'))).toEqual([
+      'modal-title-1',
+      'modal-title-2',
+    ]);
+
+    // A key in the lower one, which the keyboard cannot reach, closes nothing.
+    fireEvent.keyDown(screen.getByText('first content'), { key: 'Escape' });
+    expect(status()).toEqual(['settled', 'settled']);
+    fireEvent.keyDown(screen.getByText('second content'), { key: 'Enter' });
+    expect(status()).toEqual(['settled', 'settled']);
+    fireEvent.keyDown(screen.getByText('second content'), { key: 'Escape' });
+    expect(status()).toEqual(['settled', 'popping']);
+    settle();
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-modal'))).toEqual(['true']);
+  });
 });

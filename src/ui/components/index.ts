@@ -16,6 +16,7 @@ export { LoadAppErrorModal } from './LoadAppErrorModal';
 export { MiddleEllipsisText } from './MiddleEllipsisText';
 export type { MiddleEllipsisTextProps } from './MiddleEllipsisTextProps';
 export { ModalCloseContext } from './ModalCloseContext';
+export { ModalTitleIdContext } from './ModalTitleIdContext';
 export { SafeAreaTop } from './SafeAreaTop';
 export { ScreenContainer } from './ScreenContainer';
 export { SectionHeading } from './SectionHeading';
