@@ -37,6 +37,16 @@ export function keepFocusInDialogs(doc: Document): () => void {
     }
     known = now;
   };
+  // The launcher may move the focus into a dialog before the observer hears of it: the element the
+  // focus came from is then its opener.
+  const onFocusIn = (event: FocusEvent) => {
+    const dialog = event.target instanceof Element ? event.target.closest('[role="dialog"]') : null;
+    const from = event.relatedTarget;
+    if (dialog && !openers.has(dialog) && from instanceof Element && !dialog.contains(from)) {
+      openers.set(dialog, from);
+    }
+  };
+  doc.addEventListener('focusin', onFocusIn, true);
   const observer = new MutationObserver(sync);
   observer.observe(doc.body, {
     subtree: true,
@@ -67,6 +77,7 @@ export function keepFocusInDialogs(doc: Document): () => void {
 
   return () => {
     observer.disconnect();
+    doc.removeEventListener('focusin', onFocusIn, true);
     doc.removeEventListener('keydown', onKeyDown, true);
   };
 }
