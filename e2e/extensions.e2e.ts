@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { tabTo } from './accessibilityChecks';
 import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
 import { setTestOptions } from './serviceTestOptions';
 
@@ -279,6 +280,33 @@ describe('Extensions screen', () => {
         .waitFor();
     },
   );
+
+  it('refreshes by a mouse drag from the top, and from the keyboard by its "Refresh" control', async () => {
+    await openExtensions({ appId: 'app-ext-one-branch' });
+    await expect.poll(() => branchRows().count(), { timeout: 15_000 }).toBe(1);
+    const before = branchRequests;
+
+    const header = await page.getByLabel('Navigate to User Profile').boundingBox();
+    const y = (header?.y ?? 0) + (header?.height ?? 0) + 40;
+    await page.mouse.move(200, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y + 30, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(branchRequests - before).toBe(0);
+    await page.mouse.move(200, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y + 120, { steps: 10 });
+    await pullChip().waitFor();
+    await page.mouse.up();
+    await expect.poll(() => branchRequests - before).toBe(1);
+    await expect.poll(() => pullChip().count(), { timeout: 5000 }).toBe(0);
+
+    await tabTo(page, 'Refresh');
+    await pullChip().waitFor();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => branchRequests - before).toBe(2);
+  });
 
   it('offers no pull-to-refresh without an app id', async () => {
     await openExtensions({ appId: '' });

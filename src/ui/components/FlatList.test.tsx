@@ -55,6 +55,38 @@ describe('FlatList', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['a main-button drag past the threshold refreshes', 0, pullThreshold, 1, 1],
+    ['a shorter drag does not', 0, pullThreshold - 1, 1, 0],
+    ['a drag with another button does not', 2, pullThreshold * 2, 4, 0],
+    ['a drag whose button was let go outside does not', 0, pullThreshold * 2, 0, 0],
+  ])('mouse: %s', (_name, button, distance, buttons, refreshes) => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    fireEvent.mouseDown(surface(), { button, buttons: button === 0 ? 1 : 4, clientY: 100 });
+    fireEvent.mouseMove(surface(), { buttons, clientY: 100 + distance });
+    fireEvent.mouseUp(surface(), { button, clientY: 100 + distance });
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('offers the keyboard a "Refresh" control, which shows the chip while focused', () => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    const control = screen.getByRole('button', { name: 'Refresh' });
+    expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
+    fireEvent.focus(control);
+    expect(screen.getByLabelText('Pull to refresh')).toBeTruthy();
+    fireEvent.click(control);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    fireEvent.blur(control);
+    expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
+  });
+
+  it('has no "Refresh" control without a refresh to run', () => {
+    render(<List />);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
   it('starts no pull once the list is scrolled away from its top', () => {
     const onRefresh = vi.fn();
     render(<List onRefresh={onRefresh} />);

@@ -1,19 +1,48 @@
+import { type ComponentType, useState } from 'react';
 import {
   FlatList as NativeFlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  View as NativeView,
+  Pressable,
+  type ViewProps,
 } from 'react-native';
 import { View } from '../primitives/View';
 import { scale } from '../tokens/scale';
 import { ActivityIndicator } from './ActivityIndicator';
 import { FlatListLoader } from './FlatListLoader';
 import { type FlatListProps, refreshThrottleMs } from './FlatListProps';
-import { pullThreshold, usePullToRefresh } from './usePullToRefresh';
+import {
+  type MouseLike,
+  type PullToRefresh,
+  pullThreshold,
+  usePullToRefresh,
+} from './usePullToRefresh';
 import { useThrottle } from './useThrottle';
 
 const listStyle = { flex: 1 };
+const fill = { flex: 1 };
+// A mouse drag would select the texts it passes over.
+const pulling = { flex: 1, userSelect: 'none' } as const;
+// Mouse events reach a view only in the browser; React Native's types do not know them.
+const PointerView = NativeView as unknown as ComponentType<
+  ViewProps & { [handler in keyof PullToRefresh['mouseHandlers']]: (event: MouseLike) => void }
+>;
 const contentStyle = { paddingBottom: scale['24'] };
 const chipSize = scale['10'];
+// Where the chip stands once pulled far enough; only the keyboard reaches it there, so it never
+// covers a press on the list.
+const refreshControl = {
+  position: 'absolute',
+  top: pullThreshold / 4,
+  left: '50%',
+  marginLeft: -chipSize / 2,
+  width: chipSize,
+  height: chipSize,
+  borderRadius: chipSize / 2,
+  zIndex: 1,
+  pointerEvents: 'none',
+} as const;
 
 /**
  * The list for the browser, whose list has no refresh control: a touch pull at the top calls
@@ -28,16 +57,32 @@ export function FlatList<Item>({
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
   const pull = usePullToRefresh(onRefresh, refreshing);
+  const [refreshFocused, setRefreshFocused] = useState(false);
   if (isLoading) return <FlatListLoader />;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     pull.onScroll(event);
     onScroll?.(event);
   };
-  const shown = refreshing ? 1 : pull.progress;
+  const shown = refreshing || refreshFocused ? 1 : pull.progress;
 
   return (
-    <View flex="1" {...pull.touchHandlers}>
+    <PointerView
+      style={pull.progress > 0 ? pulling : fill}
+      {...pull.touchHandlers}
+      {...pull.mouseHandlers}
+    >
+      {onRefresh && (
+        // For the keyboard and screen readers: the chip's place at the top, shown while focused.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          onFocus={() => setRefreshFocused(true)}
+          onBlur={() => setRefreshFocused(false)}
+          style={refreshControl}
+        />
+      )}
       <NativeFlatList
         style={listStyle}
         showsVerticalScrollIndicator={false}
@@ -68,6 +113,6 @@ export function FlatList<Item>({
           </View>
         </View>
       )}
-    </View>
+    </PointerView>
   );
 }

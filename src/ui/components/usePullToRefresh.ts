@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-/** How far a finger must travel down from the top of the list before letting go refreshes. */
+/** How far a finger or a mouse must travel down from the top of the list before letting go refreshes. */
 export const pullThreshold = 64;
 
 export interface PullToRefresh {
@@ -14,6 +14,17 @@ export interface PullToRefresh {
     onTouchEnd(): void;
     onTouchCancel(): void;
   };
+  /** The same pull by a mouse drag with the main button, in the browser. */
+  mouseHandlers: {
+    onMouseDown(event: MouseLike): void;
+    onMouseMove(event: MouseLike): void;
+    onMouseUp(): void;
+    onMouseLeave(): void;
+  };
+}
+
+export interface MouseLike {
+  nativeEvent: { clientY: number; button: number; buttons: number };
 }
 
 // React Native puts the page position on each touch; a browser's TouchList is indexed the same way.
@@ -40,10 +51,9 @@ export function usePullToRefresh(
     scrollTop.current = event.nativeEvent.contentOffset.y;
   }, []);
 
-  const onTouchStart = (event: GestureResponderEvent) => {
-    const y = fingerY(event);
+  const begin = (y: number | undefined, extraPointer: boolean) => {
     // A second finger, a list scrolled away from its top or a running refresh starts no pull.
-    if (!onRefresh || refreshing || scrollTop.current > 0 || event.nativeEvent.touches.length > 1) {
+    if (!onRefresh || refreshing || scrollTop.current > 0 || extraPointer) {
       reset();
       return;
     }
@@ -51,8 +61,7 @@ export function usePullToRefresh(
     reached.current = 0;
   };
 
-  const onTouchMove = (event: GestureResponderEvent) => {
-    const y = fingerY(event);
+  const move = (y: number | undefined) => {
     if (start.current === undefined || y === undefined) return;
     if (scrollTop.current > 0) {
       reset();
@@ -62,7 +71,7 @@ export function usePullToRefresh(
     setTravel(reached.current);
   };
 
-  const onTouchEnd = () => {
+  const end = () => {
     const pulled = start.current !== undefined && reached.current >= pullThreshold;
     reset();
     if (pulled) onRefresh?.();
@@ -71,6 +80,24 @@ export function usePullToRefresh(
   return {
     progress: Math.min(1, travel / pullThreshold),
     onScroll,
-    touchHandlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: reset },
+    touchHandlers: {
+      onTouchStart: (event) => begin(fingerY(event), event.nativeEvent.touches.length > 1),
+      onTouchMove: (event) => move(fingerY(event)),
+      onTouchEnd: end,
+      onTouchCancel: reset,
+    },
+    mouseHandlers: {
+      onMouseDown: (event) => {
+        if (event.nativeEvent.button === 0) begin(event.nativeEvent.clientY, false);
+      },
+      onMouseMove: (event) => {
+        if (start.current === undefined) return;
+        // A release outside the window never reaches the list; the next move finds no button.
+        if ((event.nativeEvent.buttons & 1) === 0) reset();
+        else move(event.nativeEvent.clientY);
+      },
+      onMouseUp: end,
+      onMouseLeave: reset,
+    },
   };
 }
