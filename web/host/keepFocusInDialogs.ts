@@ -19,13 +19,15 @@ function tabbablesIn(dialog: Element): HTMLElement[] {
 export function keepFocusInDialogs(doc: Document): () => void {
   const openers = new WeakMap<Element, Element>();
   let known: Element[] = [];
+  let lastFocused: Element | null = null;
 
   const sync = () => {
     const now = [...doc.querySelectorAll(modalDialogs)];
     for (const dialog of now) {
       // Kept from the first opening: a dialog that is top again after the one above it closed
       // still returns to what opened it.
-      const active = doc.activeElement;
+      const active =
+        doc.activeElement && doc.activeElement !== doc.body ? doc.activeElement : lastFocused;
       if (!openers.has(dialog) && active && !dialog.contains(active)) openers.set(dialog, active);
     }
     for (const dialog of known) {
@@ -38,13 +40,16 @@ export function keepFocusInDialogs(doc: Document): () => void {
     known = now;
   };
   // The launcher may move the focus into a dialog before the observer hears of it: the element the
-  // focus came from is then its opener.
+  // focus came from is then its opener. A control that turned disabled on its press has already
+  // lost the focus by then, so the last element that had it stands in.
   const onFocusIn = (event: FocusEvent) => {
-    const dialog = event.target instanceof Element ? event.target.closest('[role="dialog"]') : null;
-    const from = event.relatedTarget;
-    if (dialog && !openers.has(dialog) && from instanceof Element && !dialog.contains(from)) {
+    const target = event.target instanceof Element ? event.target : null;
+    const dialog = target?.closest('[role="dialog"]');
+    const from = event.relatedTarget instanceof Element ? event.relatedTarget : lastFocused;
+    if (dialog && !openers.has(dialog) && from && !dialog.contains(from)) {
       openers.set(dialog, from);
     }
+    lastFocused = target;
   };
   doc.addEventListener('focusin', onFocusIn, true);
   const observer = new MutationObserver(sync);
