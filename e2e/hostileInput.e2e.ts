@@ -31,6 +31,15 @@ afterEach(async () => {
 const hostStorageKey = 'zarn-dev-launcher:host';
 const home = () => page.getByTestId('DevLauncherMainScreen');
 
+async function openHomeWithRecents(recentlyOpenedApps: object[]) {
+  await page.goto(
+    launcherUrl({
+      profile: { storage: { sessionSecret: 'user-sample-secret', recentlyOpenedApps } },
+    }),
+  );
+  await home().waitFor({ timeout: 20_000 });
+}
+
 describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
   let plainOrigin: string;
   let closePlain: () => Promise<void>;
@@ -123,25 +132,9 @@ describe('opening an update', () => {
     };
     page = await (await newLauncherContext(browser)).newPage();
     await page.route(manifestUrl, (route) => route.fulfill({ json: manifest }));
-    await page.goto(
-      launcherUrl({
-        profile: {
-          storage: {
-            sessionSecret: 'user-sample-secret',
-            recentlyOpenedApps: [
-              {
-                url: manifestUrl,
-                timestamp: 1,
-                name: null,
-                isTulkUpdate: true,
-                branchName: 'main',
-              },
-            ],
-          },
-        },
-      }),
-    );
-    await home().waitFor({ timeout: 20_000 });
+    await openHomeWithRecents([
+      { url: manifestUrl, timestamp: 1, name: null, isTulkUpdate: true, branchName: 'main' },
+    ]);
     await home().getByText(manifestUrl, { exact: true }).first().click();
     await page.waitForURL(/\/--host\/opened-update$/, { timeout: 10_000 });
     await page.getByRole('heading', { name: 'Update opened' }).waitFor();
@@ -173,26 +166,17 @@ describe('text from outside', () => {
   it('is shown without direction controls, right-to-left text isolated, invisible branch characters written out', async () => {
     const manifestUrl = `${inject('serviceOrigin')}/--/manifests/update-1`;
     page = await (await newLauncherContext(browser)).newPage();
-    await page.goto(
-      launcherUrl({
-        profile: {
-          storage: {
-            sessionSecret: 'user-sample-secret',
-            recentlyOpenedApps: [
-              {
-                url: manifestUrl,
-                timestamp: 3,
-                name: null,
-                isTulkUpdate: true,
-                updateMessage: 'Invoice\u202Egnp.exe',
-                branchName: 'ma\u200Bin',
-              },
-              { url: 'http://127.0.0.1:10', timestamp: 1, name: 'שלום\u202Eapp' },
-            ],
-          },
-        },
-      }),
-    );
+    await openHomeWithRecents([
+      {
+        url: manifestUrl,
+        timestamp: 3,
+        name: null,
+        isTulkUpdate: true,
+        updateMessage: 'Invoice\u202Egnp.exe',
+        branchName: 'ma\u200Bin',
+      },
+      { url: 'http://127.0.0.1:10', timestamp: 1, name: 'שלום\u202Eapp' },
+    ]);
     await home().getByText('Recently opened').waitFor({ timeout: 20_000 });
     const shown = await home().innerText();
     expect(shown).toContain('Update "Invoicegnp.exe"');
