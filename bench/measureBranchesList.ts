@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, Response } from 'playwright-core';
+import { launcherAddress, newLauncherContext } from '../e2e/chromium';
+import { onBranches } from '../e2e/navigationStates';
 import type { BenchRow } from './BenchRow';
-import { launcherUrl, newBenchContext, signedIn } from './chromium';
+import { benchProfile } from './benchProfile';
 import { classifyServiceRequest } from './classifyServiceRequest';
 import { median } from './median';
 import { ms } from './units';
@@ -20,26 +22,6 @@ declare global {
     benchPressedAt?: number;
   }
 }
-
-const branchesOnTheBranchesScreen = {
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          {
-            name: 'ExtensionsStack',
-            state: { index: 1, routes: [{ name: 'Extensions' }, { name: 'Branches' }] },
-          },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
-};
 
 function isBranchPage(response: Response): boolean {
   const request = response.request();
@@ -71,7 +53,7 @@ export async function measureBranchesList(
   browser: Browser,
   origins: { launcher: string; service: string },
 ): Promise<BenchRow[]> {
-  const context = await newBenchContext(browser);
+  const context = await newLauncherContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ path: listProbe });
@@ -94,14 +76,16 @@ export async function measureBranchesList(
       count(response).catch(() => undefined);
     });
     await page.goto(
-      launcherUrl(origins.launcher, {
-        storage: { ...signedIn, navigationState: branchesOnTheBranchesScreen },
-        updatesConfig: {
-          usesTulkUpdates: true,
-          appId: thousandBranchAppId,
-          runtimeVersion: '1.0.0',
-          projectUrl: `${origins.service}/--/projects/main`,
-        },
+      launcherAddress(origins.launcher, {
+        profile: benchProfile({
+          storage: { navigationState: onBranches },
+          updatesConfig: {
+            usesTulkUpdates: true,
+            appId: thousandBranchAppId,
+            runtimeVersion: '1.0.0',
+            projectUrl: `${origins.service}/--/projects/main`,
+          },
+        }),
       }),
     );
     const loadMore = page.getByTestId('BranchesScreen').getByText('Load More', { exact: true });

@@ -1,6 +1,7 @@
 import type { Browser, Request } from 'playwright-core';
+import { launcherAddress, newLauncherContext } from '../e2e/chromium';
 import type { BenchRow } from './BenchRow';
-import { launcherUrl, newBenchContext, signedIn } from './chromium';
+import { benchProfile } from './benchProfile';
 import { classifyServiceRequest, type ServiceRequestKind } from './classifyServiceRequest';
 import { median } from './median';
 
@@ -20,7 +21,7 @@ const branchName = 'main';
 type Counts = Map<ServiceRequestKind, number>;
 
 async function countOnce(browser: Browser, origins: { launcher: string; service: string }) {
-  const context = await newBenchContext(browser);
+  const context = await newLauncherContext(browser);
   const counts: Counts = new Map();
   let probes = 0;
   try {
@@ -35,7 +36,7 @@ async function countOnce(browser: Browser, origins: { launcher: string; service:
       });
       counts.set(kind, (counts.get(kind) ?? 0) + 1);
     });
-    await page.goto(launcherUrl(origins.launcher, { storage: signedIn }));
+    await page.goto(launcherAddress(origins.launcher, { profile: benchProfile() }));
     await page.getByRole('tab', { name: 'Extensions' }).click({ timeout: 30_000 });
     await page
       .getByText(`Branch: ${branchName}`, { exact: true })

@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
+import { launcherAddress, newLauncherContext } from '../e2e/chromium';
 import { type BenchRow, unavailableRow } from './BenchRow';
-import { launcherUrl, newBenchContext, signedIn } from './chromium';
+import { benchProfile } from './benchProfile';
 import { median } from './median';
 import { ms } from './units';
 
@@ -49,7 +50,7 @@ declare global {
 }
 
 async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
-  const context = await newBenchContext(browser);
+  const context = await newLauncherContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ path: startupProbe });
@@ -99,7 +100,7 @@ export async function measureStartup(
 ): Promise<BenchRow> {
   const figure = `start-up to interactive Home (CPU /${cpuSlowdown})`;
   const target = `<= ${ratioTarget}`;
-  const launcherPage = launcherUrl(origins.launcher, { storage: signedIn });
+  const launcherPage = launcherAddress(origins.launcher, { profile: benchProfile() });
   const barePage = `${origins.bare}/`;
 
   const warmUp = await startOnce(browser, launcherPage, true);

@@ -1,11 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
+import { launchBrowser } from '../e2e/chromium';
 import { freePort } from '../e2e/ports';
 import { type BenchRow, reasonOf, unavailableRow } from './BenchRow';
 import { bareWebDir, benchOut, launcherWebDir } from './benchPaths';
 import { buildWebBundles, launcherBuildEnv } from './buildWebBundles';
 import { bundleBytesOf } from './bundleBytesOf';
-import { launchChromium } from './chromium';
 import { formatTable } from './formatTable';
 import { measureBranchesList } from './measureBranchesList';
 import { measureDiscovery } from './measureDiscovery';
@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     servers = await startBenchServers(ports, dataFile);
-    browser = await launchChromium();
+    browser = await launchBrowser();
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
     const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };

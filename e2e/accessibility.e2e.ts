@@ -1,5 +1,5 @@
-import type { Browser, ElementHandle, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { ElementHandle, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
   focusRingPixels,
   pressablesWithoutRoleOrName,
@@ -7,25 +7,16 @@ import {
   tabTo,
   walkTabStops,
 } from './accessibilityChecks';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import { saveScreenshot } from './browser';
+import { browserHarness, type Profile, signedIn } from './harness';
+import { inTab, onProfile, onRoot } from './navigationStates';
 import { freePort } from './ports';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const serviceOrigin = inject('serviceOrigin');
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
-
 type Scheme = 'light' | 'dark';
-type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
 
 interface Scene {
   /** A modal over a screen, reached by its trigger. */
@@ -63,24 +54,6 @@ async function dimmedForAnotherRuntime(p: Page): Promise<ElementHandle<Node>[]> 
   return dimmed;
 }
 
-const signedIn = (secret = 'user-sample-secret', storage: Record<string, unknown> = {}) => ({
-  storage: { sessionSecret: secret, ...storage },
-});
-
-const inTab = (tab: number, state?: object) => ({
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: tab,
-        routes: [{ name: 'Home' }, { name: 'ExtensionsStack', state }, { name: 'Settings' }],
-      },
-    },
-  ],
-});
-const onRoot = (route: object) => ({ index: 1, routes: [{ name: 'Main' }, route] });
-
 const crash = {
   message: 'TypeError: undefined is not a function',
   stack: 'at render (App.js:12:4)',
@@ -112,7 +85,7 @@ const scenes = {
   },
   'Home, servers, recents and crash banner': {
     profile: {
-      ...signedIn('admin-sample-secret', { recentlyOpenedApps: recents() }),
+      ...signedIn({ storage: { recentlyOpenedApps: recents() } }, 'admin-sample-secret'),
       crashReport: crash,
     },
     async reach(p) {
@@ -131,7 +104,7 @@ const scenes = {
     },
   },
   Extensions: {
-    profile: signedIn('user-sample-secret', { navigationState: inTab(1) }),
+    profile: signedIn({ storage: { navigationState: inTab(1) } }),
     reach: (p) => text(p, 'See all branches'),
   },
   'Extensions, signed out': {
@@ -139,57 +112,80 @@ const scenes = {
     reach: (p) => text(p, /Extensions allow you/),
   },
   Branches: {
-    profile: signedIn('admin-sample-secret', {
-      navigationState: inTab(1, {
-        index: 1,
-        routes: [{ name: 'Extensions' }, { name: 'Branches' }],
-      }),
-    }),
+    profile: signedIn(
+      {
+        storage: {
+          navigationState: inTab(1, {
+            index: 1,
+            routes: [{ name: 'Extensions' }, { name: 'Branches' }],
+          }),
+        },
+      },
+      'admin-sample-secret',
+    ),
     reach: (p) => text(p, 'Load More'),
     contrastExempt: dimmedForAnotherRuntime,
   },
   Updates: {
-    profile: signedIn('admin-sample-secret', {
-      navigationState: inTab(1, {
-        index: 1,
-        routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'main' } }],
-      }),
-    }),
+    profile: signedIn(
+      {
+        storage: {
+          navigationState: inTab(1, {
+            index: 1,
+            routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'main' } }],
+          }),
+        },
+      },
+      'admin-sample-secret',
+    ),
     reach: (p) => text(p, 'Available on:'),
   },
   'Updates, another runtime': {
-    profile: signedIn('admin-sample-secret', {
-      navigationState: inTab(1, {
-        index: 1,
-        routes: [
-          { name: 'Extensions' },
-          { name: 'Updates', params: { branchName: 'feature/login-v2' } },
-        ],
-      }),
-    }),
+    profile: signedIn(
+      {
+        storage: {
+          navigationState: inTab(1, {
+            index: 1,
+            routes: [
+              { name: 'Extensions' },
+              { name: 'Updates', params: { branchName: 'feature/login-v2' } },
+            ],
+          }),
+        },
+      },
+      'admin-sample-secret',
+    ),
     reach: (p) => text(p, 'Update "Move sign-in to the new API"'),
     contrastExempt: dimmedForAnotherRuntime,
   },
   'Updates, empty branch': {
-    profile: signedIn('admin-sample-secret', {
-      navigationState: inTab(1, {
-        index: 1,
-        routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'docs-only' } }],
-      }),
-    }),
+    profile: signedIn(
+      {
+        storage: {
+          navigationState: inTab(1, {
+            index: 1,
+            routes: [
+              { name: 'Extensions' },
+              { name: 'Updates', params: { branchName: 'docs-only' } },
+            ],
+          }),
+        },
+      },
+      'admin-sample-secret',
+    ),
     reach: (p) => text(p, 'There are no updates available for this branch.'),
   },
   // An administrator's, with the debug section and its page-size choices.
   Settings: {
-    profile: signedIn('admin-sample-secret', { navigationState: inTab(2) }),
+    profile: signedIn({ storage: { navigationState: inTab(2) } }, 'admin-sample-secret'),
     reach: (p) => text(p, 'Tap to Copy All'),
   },
   'Profile, signed out': {
-    profile: { storage: { navigationState: onRoot({ name: 'User Profile' }) } },
+    profile: { storage: { navigationState: onProfile } },
     reach: (p) => text(p, signedOutText),
   },
   'Profile, signed in': {
-    profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
+    profile: signedIn({ storage: { navigationState: onProfile } }, 'admin-sample-secret'),
     reach: (p) => text(p, 'Log Out'),
   },
   'Crash Report': {
@@ -239,7 +235,7 @@ const scenes = {
     modal: true,
     title: 'Development servers',
     opener: 'About development servers',
-    profile: signedIn('admin-sample-secret'),
+    profile: signedIn({}, 'admin-sample-secret'),
     async reach(p) {
       await p.getByLabel('About development servers').click({ timeout: 20_000 });
       await text(p, 'npx zarn start');
@@ -250,7 +246,7 @@ const scenes = {
     modal: true,
     title: 'Confirm logout',
     opener: 'Log Out',
-    profile: signedIn('admin-sample-secret', { navigationState: onRoot({ name: 'User Profile' }) }),
+    profile: signedIn({ storage: { navigationState: onProfile } }, 'admin-sample-secret'),
     async reach(p) {
       await p.getByText('Log Out').click({ timeout: 20_000 });
       await text(p, 'Are you sure you want to log out?');
@@ -270,8 +266,12 @@ type Phone = keyof typeof phones;
 async function open(name: SceneName, scheme: Scheme, phone?: Phone) {
   const scene: Scene = scenes[name];
   const viewport = phone ? phones[phone] : undefined;
-  page = await (await newLauncherContext(browser, { colorScheme: scheme, viewport })).newPage();
-  await openLauncher(page, { profile: scene.profile, deepLink: scene.deepLink, path: scene.path });
+  page = await harness.open(scene.profile, {
+    colorScheme: scheme,
+    viewport,
+    deepLink: scene.deepLink,
+    path: scene.path,
+  });
   await scene.reach(page);
   const size = phone ? `-${phone.replace('×', 'x')}` : '';
   await saveScreenshot(page, `a11y-${name.replace(/\W+/g, '-')}-${scheme}${size}`);

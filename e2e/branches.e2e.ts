@@ -1,41 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { browserHarness, signedIn } from './harness';
+import { onBranches } from './navigationStates';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const serviceOrigin = inject('serviceOrigin');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
-
-/** The Branches screen on top of the Extensions screen, as start-up restores it. */
-const onBranches = {
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          {
-            name: 'ExtensionsStack',
-            state: { index: 1, routes: [{ name: 'Extensions' }, { name: 'Branches' }] },
-          },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
-};
 
 interface OpenOptions {
   colorScheme?: 'light' | 'dark';
@@ -43,20 +14,18 @@ interface OpenOptions {
 }
 
 async function openBranches(appId: string, { colorScheme, buildInfo }: OpenOptions = {}) {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
-  await page.goto(
-    launcherUrl({
-      profile: {
-        ...(buildInfo ? { buildInfo } : {}),
-        updatesConfig: {
-          usesTulkUpdates: true,
-          appId,
-          runtimeVersion: '1.0.0',
-          projectUrl: `${serviceOrigin}/--/projects/main`,
-        },
-        storage: { sessionSecret: 'user-sample-secret', navigationState: onBranches },
+  page = await harness.open(
+    signedIn({
+      ...(buildInfo ? { buildInfo } : {}),
+      updatesConfig: {
+        usesTulkUpdates: true,
+        appId,
+        runtimeVersion: '1.0.0',
+        projectUrl: `${serviceOrigin}/--/projects/main`,
       },
+      storage: { navigationState: onBranches },
     }),
+    { colorScheme },
   );
   await screen().waitFor({ timeout: 20_000 });
   return page;

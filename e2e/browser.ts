@@ -1,52 +1,19 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { type LauncherAddressOptions, launcherAddress } from './chromium';
+
+export type { LauncherContextOptions } from './chromium';
+export { launchBrowser, newLauncherContext } from './chromium';
 
 const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-}
+export type OpenOptions = LauncherAddressOptions;
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-export interface LauncherContextOptions {
-  colorScheme?: 'light' | 'dark';
-  viewport?: { width: number; height: number };
-}
-
-export function newLauncherContext(
-  browser: Browser,
-  { colorScheme = 'light', viewport = { width: 420, height: 860 } }: LauncherContextOptions = {},
-): Promise<BrowserContext> {
-  return browser.newContext({ colorScheme, viewport, timezoneId: 'UTC', locale: 'en-US' });
-}
-
-export interface OpenOptions {
-  /** Laid over the host's default profile; storage starts empty unless `resetStorage` is false. */
-  profile?: Record<string, unknown>;
-  deepLink?: string;
-  path?: string;
-}
-
-export function launcherUrl({ profile = {}, deepLink, path = '/' }: OpenOptions = {}): string {
-  const url = new URL(path, inject('hostOrigin'));
-  url.searchParams.set('profile', JSON.stringify({ resetStorage: true, ...profile }));
-  if (deepLink !== undefined) url.searchParams.set('deepLink', deepLink);
-  return url.toString();
+/** The address of the launcher the browser tests serve. */
+export function launcherUrl(options: OpenOptions = {}): string {
+  return launcherAddress(inject('hostOrigin'), options);
 }
 
 export async function openLauncher(page: Page, options: OpenOptions = {}): Promise<void> {

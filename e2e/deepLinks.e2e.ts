@@ -1,31 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
-import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { browserHarness, type Profile, signedIn } from './harness';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
-const servers: FakeDevServer[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-});
-
-type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
 
 async function openWith(profile: Profile = {}, deepLink?: string) {
-  page = await (await newLauncherContext(browser)).newPage();
-  await openLauncher(page, {
-    deepLink,
-    profile: { ...profile, storage: { sessionSecret: 'user-sample-secret', ...profile.storage } },
-  });
+  page = await harness.open(signedIn(profile), { deepLink });
   await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -113,7 +95,7 @@ describe('deep links in the web host', () => {
   });
 
   it('lists servers and recents, and a failed pick shows the error above the picker', async () => {
-    servers.push(await startFakeDevServer(8084));
+    await harness.serve(8084);
     await openWith(
       {
         fail: { loadApp: 'The app would not start' },
@@ -151,8 +133,7 @@ describe('deep links in the web host', () => {
   });
 
   it('ignores a link posted from another origin', async () => {
-    const other = await startFakeDevServer(8085);
-    servers.push(other);
+    const other = await harness.serve(8085);
     await openWith();
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');

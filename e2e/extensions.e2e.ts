@@ -1,40 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { tabTo } from './accessibilityChecks';
-import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import { launcherUrl, saveScreenshot } from './browser';
+import { browserHarness } from './harness';
+import { onExtensions } from './navigationStates';
 import { setTestOptions } from './serviceTestOptions';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const serviceOrigin = inject('serviceOrigin');
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
-  await page?.context().close();
   await setTestOptions('reset');
 });
-
-const onExtensions = {
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          { name: 'ExtensionsStack', state: { index: 0, routes: [{ name: 'Extensions' }] } },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
-};
 
 interface OpenOptions {
   appId?: string;
@@ -55,7 +33,7 @@ async function openExtensions({
   colorScheme,
   fail,
 }: OpenOptions = {}) {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  page = await harness.newPage({ colorScheme });
   branchRequests = 0;
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.postData()?.includes('getBranches')) {

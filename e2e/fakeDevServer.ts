@@ -7,7 +7,7 @@ export interface FakeDevServer {
   close(): Promise<void>;
 }
 
-interface FakeDevServerOptions {
+export interface FakeDevServerOptions {
   /** How long the "status" probe waits before it answers. */
   statusDelayMs?: number;
   statusCode?: number;

@@ -1,9 +1,11 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { launcherUrl, saveScreenshot } from './browser';
+import { browserHarness, type Profile } from './harness';
+import { inTab, onExtensions, onUpdates } from './navigationStates';
 import { setTestOptions } from './serviceTestOptions';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const secrets = ['user-sample-secret', 'admin-sample-secret'];
 
@@ -31,12 +33,6 @@ function recordConsole(message: ConsoleMessage) {
   );
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
   // The secret may travel in the test's own profile address, but never onto the screen.
   if (page && !page.isClosed()) {
@@ -51,11 +47,8 @@ afterEach(async () => {
   const lines = await Promise.all(consoleLines.splice(0));
   for (const secret of secrets) expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   expect(pageErrors.splice(0)).toEqual([]);
-  await page?.context().close();
   await setTestOptions('reset');
 });
-
-type Profile = Record<string, unknown>;
 
 const storedRecent = {
   url: 'http://127.0.0.1:8085',
@@ -74,7 +67,7 @@ const stored = {
 };
 
 async function newPage() {
-  page = await (await newLauncherContext(browser)).newPage();
+  page = await harness.newPage();
   page.on('console', recordConsole);
   page.on('pageerror', (error) => pageErrors.push(error.message));
   return page;
@@ -212,30 +205,6 @@ describe('a port that never answers', () => {
   });
 });
 
-/** Screens restored from the saved navigation state. */
-const inTab = (index: number, stack?: object) => ({
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index,
-        routes: [
-          { name: 'Home' },
-          { name: 'ExtensionsStack', ...(stack ? { state: stack } : {}) },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
-});
-const onExtensions = inTab(1, { index: 0, routes: [{ name: 'Extensions' }] });
-const onBranch = (branchName: string) =>
-  inTab(1, {
-    index: 1,
-    routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName } }],
-  });
-
 const failing = (kind: string) => ({
   http: { fail: [{ kind, count: 20, mode: 'http' }] },
   graphql: { fail: [{ kind, count: 20, mode: 'graphql' }] },
@@ -269,7 +238,7 @@ describe('failed list loads end in an error toast and the screen stays', () => {
     async (_mode, options) => {
       await newPage();
       await open({
-        storage: { sessionSecret: 'user-sample-secret', navigationState: onBranch('staging') },
+        storage: { sessionSecret: 'user-sample-secret', navigationState: onUpdates('staging') },
       });
       const loadMore = page.getByText('Load More', { exact: true });
       await loadMore.waitFor({ timeout: 20_000 });
@@ -288,7 +257,7 @@ describe('failed list loads end in an error toast and the screen stays', () => {
     await setTestOptions(options);
     await newPage();
     await open({
-      storage: { sessionSecret: 'user-sample-secret', navigationState: onBranch('main') },
+      storage: { sessionSecret: 'user-sample-secret', navigationState: onUpdates('main') },
     });
     await page.getByRole('heading', { name: 'main', exact: true }).waitFor({ timeout: 20_000 });
     await toast('Something went wrong trying to find the channels for this branch.').waitFor({

@@ -1,40 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
-import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
 
-let browser: Browser;
+const harness = browserHarness();
+const serve = harness.serve;
 let page: Page;
-const servers: FakeDevServer[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-});
-
-async function serve(port: number, options?: Parameters<typeof startFakeDevServer>[1]) {
-  const server = await startFakeDevServer(port, options);
-  servers.push(server);
-  return server;
-}
-
-type Profile = Record<string, unknown> & { storage?: Record<string, unknown> };
 
 async function openHome(profile: Profile = {}, colorScheme: 'light' | 'dark' = 'light') {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
-  await openLauncher(page, {
-    profile: {
-      ...profile,
-      storage: { sessionSecret: 'user-sample-secret', ...profile.storage },
-    },
-  });
+  page = await harness.open(signedIn(profile), { colorScheme });
   await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
   return page;
 }

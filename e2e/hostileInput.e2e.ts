@@ -1,32 +1,14 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
-import {
-  afterAll,
-  afterEach,
-  beforeAll,
-  describe,
-  expect,
-  inject,
-  it,
-  onTestFinished,
-} from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { startHostServer } from '../web/server/hostServer';
-import { launchBrowser, launcherUrl, newLauncherContext } from './browser';
+import { launcherUrl } from './browser';
+import { browserHarness } from './harness';
 import { freePort } from './ports';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
 
 const hostStorageKey = 'zarn-dev-launcher:host';
 const home = () => page.getByTestId('DevLauncherMainScreen');
@@ -60,7 +42,7 @@ describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
   });
 
   it("ignores a page profile's storage and faults: the recents survive, nobody is signed in", async () => {
-    page = await (await newLauncherContext(browser)).newPage();
+    page = await harness.newPage();
     await page.goto(`${plainOrigin}/`);
     await home().waitFor({ timeout: 20_000 });
     await page.evaluate(
@@ -86,7 +68,7 @@ describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
   });
 
   it('refuses to be framed by another origin, and may be framed by its own', async () => {
-    page = await (await newLauncherContext(browser)).newPage();
+    page = await harness.newPage();
     // Another loopback port is another origin, though the same site.
     const framing = createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'text/html' });
@@ -130,7 +112,7 @@ describe('opening an update', () => {
       branchName: 'main',
       extra: { assets: 'a'.repeat(300_000) },
     };
-    page = await (await newLauncherContext(browser)).newPage();
+    page = await harness.newPage();
     await page.route(manifestUrl, (route) => route.fulfill({ json: manifest }));
     await openHomeWithRecents([
       { url: manifestUrl, timestamp: 1, name: null, isTulkUpdate: true, branchName: 'main' },
@@ -154,8 +136,7 @@ describe('host values of the wrong shape', () => {
   ])(
     'show the start-up error with "Try again" for %s, never a blank page',
     async (_name, profile) => {
-      page = await (await newLauncherContext(browser)).newPage();
-      await page.goto(launcherUrl({ profile }));
+      page = await harness.open(profile);
       await page.getByText(/wrong shape/).waitFor({ timeout: 20_000 });
       expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
     },
@@ -165,7 +146,7 @@ describe('host values of the wrong shape', () => {
 describe('text from outside', () => {
   it('is shown without direction controls, right-to-left text isolated, invisible branch characters written out', async () => {
     const manifestUrl = `${inject('serviceOrigin')}/--/manifests/update-1`;
-    page = await (await newLauncherContext(browser)).newPage();
+    page = await harness.newPage();
     await openHomeWithRecents([
       {
         url: manifestUrl,

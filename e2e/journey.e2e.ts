@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { browserHarness } from './harness';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const serviceOrigin = inject('serviceOrigin');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 
 const home = () => page.getByTestId('DevLauncherMainScreen');
 const serverRow = () => home().getByRole('button').filter({ hasText: '/--/dev-server/ada-laptop' });
@@ -22,10 +16,8 @@ const signedOutPanel = () =>
 const updateMessage = 'Überarbeitung der Anmeldung – café';
 
 it('signs in, opens a server and an update, finds the update among the recents, signs out', async () => {
-  page = await (await newLauncherContext(browser)).newPage();
-
   // A new browser context holds no session; storage must survive the trips away and back.
-  await openLauncher(page, { profile: { resetStorage: false } });
+  page = await harness.open({ resetStorage: false });
   await home().waitFor({ timeout: 20_000 });
   await step('01-signed-out-home');
 

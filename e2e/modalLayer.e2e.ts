@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openLauncher, saveScreenshot } from './browser';
+import { browserHarness } from './harness';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
 
 const backdropOpacity = () =>
   page
@@ -26,16 +17,15 @@ const pressBeside = () => page.mouse.click(10, 10);
 
 describe('the modal layer in the browser', () => {
   it('fades the backdrop in and out, keeps a modal on a press on it, and pops the top one beside it', async () => {
-    page = await (await newLauncherContext(browser, { colorScheme: 'dark' })).newPage();
-    await openLauncher(page, {
-      deepLink: 'myapp://orders/42',
-      profile: {
+    page = await harness.open(
+      {
         fail: { loadApp: 'The build could not open that app' },
         storage: {
           recentlyOpenedApps: [{ url: 'http://127.0.0.1:9/', timestamp: 1, name: 'Old app' }],
         },
       },
-    });
+      { colorScheme: 'dark', deepLink: 'myapp://orders/42' },
+    );
     await deepLinkModal().waitFor({ timeout: 20_000 });
     await expect.poll(backdropOpacity, { timeout: 5_000 }).toBe(1);
 
@@ -66,7 +56,7 @@ describe('the modal layer in the browser', () => {
   it.each(['light', 'dark'] as const)(
     'dims the modal beneath a second one (%s)',
     async (colorScheme) => {
-      page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+      page = await harness.newPage({ colorScheme });
       await openLauncher(page, { deepLink: 'myapp://first' });
       await deepLinkModal().waitFor({ timeout: 20_000 });
       await page.evaluate(() =>
@@ -89,9 +79,7 @@ describe('the modal layer in the browser', () => {
   );
 
   it('closes the modal on a press in the strip beside its card', async () => {
-    page = await (
-      await newLauncherContext(browser, { viewport: { width: 390, height: 844 } })
-    ).newPage();
+    page = await harness.newPage({ viewport: { width: 390, height: 844 } });
     await openLauncher(page, { deepLink: 'myapp://strip' });
     await deepLinkModal().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(400);
@@ -105,9 +93,7 @@ describe('the modal layer in the browser', () => {
   it.each(['light', 'dark'] as const)(
     'fits a 320×568 screen with a long link and 14 recents, scrolling inside (%s)',
     async (colorScheme) => {
-      page = await (
-        await newLauncherContext(browser, { colorScheme, viewport: { width: 320, height: 568 } })
-      ).newPage();
+      page = await harness.newPage({ colorScheme, viewport: { width: 320, height: 568 } });
       const recentlyOpenedApps = Array.from({ length: 14 }, (_, index) => ({
         url: `http://127.0.0.1:${9100 + index}/`,
         timestamp: 100 - index,

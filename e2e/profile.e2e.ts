@@ -1,31 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openLauncher, saveScreenshot } from './browser';
+import { browserHarness, type Profile } from './harness';
+import { onProfile } from './navigationStates';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
-
-const onProfile = { index: 1, routes: [{ name: 'Main' }, { name: 'User Profile' }] };
-
-async function openProfile(
-  profile: Record<string, unknown> = {},
-  colorScheme: 'light' | 'dark' = 'light',
-) {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
-  const storage = (profile.storage ?? {}) as Record<string, unknown>;
-  await openLauncher(page, {
-    profile: { ...profile, storage: { navigationState: onProfile, ...storage } },
-  });
+async function openProfile(profile: Profile = {}, colorScheme: 'light' | 'dark' = 'light') {
+  page = await harness.open(
+    { ...profile, storage: { navigationState: onProfile, ...profile.storage } },
+    { colorScheme },
+  );
   await page.getByLabel('Go Back').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -110,7 +96,7 @@ describe('User profile in the web host', () => {
   );
 
   it('says so in a toast when the browser blocks the sign-in window', async () => {
-    page = await (await newLauncherContext(browser)).newPage();
+    page = await harness.newPage();
     await page.addInitScript(() => {
       window.open = () => null;
     });
@@ -145,8 +131,7 @@ describe('User profile in the web host', () => {
   );
 
   it('moves the header avatar with the chosen account', async () => {
-    page = await (await newLauncherContext(browser)).newPage();
-    await openLauncher(page, { profile: admin });
+    page = await harness.open(admin);
     const profileButton = page.getByLabel('Navigate to User Profile');
     await profileButton.waitFor({ timeout: 20_000 });
     const pictures = () =>

@@ -1,27 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cssColor } from '../src/ui/testing/cssColor';
 import { darkTheme, lightTheme } from '../src/ui/tokens/themes';
-import {
-  launchBrowser,
-  launcherUrl,
-  newLauncherContext,
-  openLauncher,
-  saveScreenshot,
-} from './browser';
+import { openLauncher, saveScreenshot } from './browser';
+import { browserHarness } from './harness';
+import { onRoot } from './navigationStates';
 import { setTestOptions } from './serviceTestOptions';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
-  await page?.context().close();
   await setTestOptions('reset');
 });
 
@@ -32,8 +21,7 @@ async function openSettings(
   profile: Record<string, unknown> = {},
   colorScheme: 'light' | 'dark' = 'light',
 ) {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
-  await openLauncher(page, { profile });
+  page = await harness.open(profile, { colorScheme });
   const tab = page.getByRole('tab', { name: 'Settings' });
   await tab.waitFor({ timeout: 20_000 });
   await tab.click();
@@ -112,9 +100,7 @@ describe('Settings in the web host', () => {
 
   it('cuts a long runtime version in the middle on a small phone, keeping both ends', async () => {
     const runtimeVersion = 'fingerprint-0123456789abcdef0123456789abcdef-end';
-    page = await (
-      await newLauncherContext(browser, { viewport: { width: 320, height: 568 } })
-    ).newPage();
+    page = await harness.newPage({ viewport: { width: 320, height: 568 } });
     await openLauncher(page, {
       profile: { buildInfo: { runtimeVersion }, updatesConfig: { runtimeVersion } },
     });
@@ -212,12 +198,8 @@ const crash = {
 };
 
 async function openCrashReport(colorScheme: 'light' | 'dark' = 'light') {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
-  const navigationState = {
-    index: 1,
-    routes: [{ name: 'Main' }, { name: 'Crash Report', params: crash }],
-  };
-  await openLauncher(page, { profile: { crashReport: crash, storage: { navigationState } } });
+  const navigationState = onRoot({ name: 'Crash Report', params: crash });
+  page = await harness.open({ crashReport: crash, storage: { navigationState } }, { colorScheme });
   await page.getByText('Tap to Copy Report').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -258,8 +240,7 @@ describe('Component gallery page', () => {
   it.each(['light', 'dark'] as const)(
     'sets the cards on the screen colour, not on their own (%s)',
     async (scheme) => {
-      page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
-      await page.goto(launcherUrl({ path: '/kitchen-sink' }));
+      page = await harness.open({}, { colorScheme: scheme, path: '/kitchen-sink' });
       await page.getByText('Kitchen Sink').waitFor({ timeout: 20_000 });
       const pageColor = await page
         .getByTestId('kitchen-sink-page')
@@ -273,8 +254,7 @@ describe('Component gallery page', () => {
   it.each(['light', 'dark'] as const)(
     'draws the kit and its simulated load (%s)',
     async (scheme) => {
-      page = await (await newLauncherContext(browser, { colorScheme: scheme })).newPage();
-      await page.goto(launcherUrl({ path: '/kitchen-sink' }));
+      page = await harness.open({}, { colorScheme: scheme, path: '/kitchen-sink' });
       await page.getByText('Kitchen Sink').waitFor({ timeout: 20_000 });
       await saveScreenshot(page, `gallery-${scheme}`);
       const spinners = page.getByRole('progressbar');

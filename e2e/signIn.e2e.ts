@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { saveScreenshot } from './browser';
+import { browserHarness } from './harness';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-});
 
 const storageKey = 'zarn-dev-launcher:host';
 const storedSecret = () =>
@@ -24,8 +15,7 @@ const storedSecret = () =>
   );
 
 async function openProfile(profile: Record<string, unknown> = {}) {
-  page = await (await newLauncherContext(browser)).newPage();
-  await page.goto(launcherUrl({ profile }));
+  page = await harness.open(profile);
   await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
   await page.getByLabel('Log in').waitFor();
 }

@@ -1,25 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newLauncherContext, openLauncher, saveScreenshot } from './browser';
-import { type FakeDevServer, startFakeDevServer } from './fakeDevServer';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openLauncher, saveScreenshot } from './browser';
+import { browserHarness } from './harness';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
-const servers: FakeDevServer[] = [];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-afterEach(async () => {
-  await page?.context().close();
-  await Promise.all(servers.splice(0).map((server) => server.close()));
-});
 
 async function newPage(colorScheme: 'light' | 'dark' = 'light') {
-  page = await (await newLauncherContext(browser, { colorScheme })).newPage();
+  page = await harness.newPage({ colorScheme });
   return page;
 }
 
@@ -27,8 +15,7 @@ const tabs = (p: Page) => p.getByRole('tab');
 
 describe('start-up in the web host', () => {
   it('probes the local ports and shows the shell with exactly three tabs', async () => {
-    const server = await startFakeDevServer(19000);
-    servers.push(server);
+    const server = await harness.serve(19000);
     await openLauncher(await newPage());
     await expect.poll(() => tabs(page).count(), { timeout: 20_000 }).toBe(3);
     expect(await tabs(page).allInnerTexts()).toEqual(['Home', 'Extensions', 'Settings']);
@@ -37,7 +24,7 @@ describe('start-up in the web host', () => {
   });
 
   it('keeps the splash up while a slow probe answers', async () => {
-    servers.push(await startFakeDevServer(8081, { statusDelayMs: 2500 }));
+    await harness.serve(8081, { statusDelayMs: 2500 });
     await openLauncher(await newPage('dark'));
     await page.waitForTimeout(1500);
     expect(await tabs(page).count()).toBe(0);

@@ -1,20 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, launcherUrl, newLauncherContext, saveScreenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { launcherUrl, saveScreenshot } from './browser';
+import { browserHarness, type Profile, signedIn } from './harness';
+import { onUpdates } from './navigationStates';
 import { setTestOptions } from './serviceTestOptions';
 
-let browser: Browser;
+const harness = browserHarness();
 let page: Page;
 const serviceOrigin = inject('serviceOrigin');
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
 afterEach(async () => {
-  await page?.context().close();
   await setTestOptions('reset');
 });
 
@@ -25,43 +20,12 @@ const updatesConfig = {
   projectUrl: `${serviceOrigin}/--/projects/main`,
 };
 
-/** The Updates screen of a branch, on the Extensions tab, as start-up restores it. */
-const onBranch = (branchName: string) => ({
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          {
-            name: 'ExtensionsStack',
-            state: {
-              index: 1,
-              routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName } }],
-            },
-          },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
-});
-
-type Profile = Record<string, unknown>;
-
 async function openBranch(branchName: string, profile: Profile = {}) {
-  page = await (await newLauncherContext(browser)).newPage();
-  await page.goto(
-    launcherUrl({
-      profile: {
-        updatesConfig,
-        storage: { sessionSecret: 'admin-sample-secret', navigationState: onBranch(branchName) },
-        ...profile,
-      },
-    }),
-  );
+  page = await harness.open({
+    updatesConfig,
+    storage: { sessionSecret: 'admin-sample-secret', navigationState: onUpdates(branchName) },
+    ...profile,
+  });
   await branchHeading(branchName).waitFor({ timeout: 20_000 });
   return page;
 }
@@ -184,22 +148,12 @@ describe('Updates screen in the web host', () => {
   );
 
   it('refreshes the list on a touch pull at its top, showing the spinner while pulling', async () => {
-    page = await (
-      await browser.newContext({
-        viewport: { width: 420, height: 860 },
-        hasTouch: true,
-        isMobile: true,
-        timezoneId: 'UTC',
-        locale: 'en-US',
-      })
-    ).newPage();
-    await page.goto(
-      launcherUrl({
-        profile: {
-          updatesConfig,
-          storage: { sessionSecret: 'admin-sample-secret', navigationState: onBranch('main') },
-        },
-      }),
+    page = await harness.open(
+      signedIn(
+        { updatesConfig, storage: { navigationState: onUpdates('main') } },
+        'admin-sample-secret',
+      ),
+      { touch: true },
     );
     const row = updateRow('Add a dark mode toggle');
     await row.waitFor({ timeout: 20_000 });
@@ -248,8 +202,7 @@ describe('Updates screen in the web host', () => {
 
 describe('shared header and containers on the real screens', () => {
   async function openHome(profile: Profile, viewport = { width: 420, height: 860 }) {
-    page = await (await newLauncherContext(browser, { viewport })).newPage();
-    await page.goto(launcherUrl({ profile: { updatesConfig, ...profile } }));
+    page = await harness.open({ updatesConfig, ...profile }, { viewport });
     await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
     return page;
   }
@@ -303,14 +256,12 @@ describe('shared header and containers on the real screens', () => {
     'at %i wide keeps %i units of side room on the Updates screen and in the header',
     async (width, room) => {
       const viewport = { width, height: 700 };
-      page = await (await newLauncherContext(browser, { viewport })).newPage();
-      await page.goto(
-        launcherUrl({
-          profile: {
-            updatesConfig,
-            storage: { sessionSecret: 'admin-sample-secret', navigationState: onBranch('main') },
-          },
-        }),
+      page = await harness.open(
+        {
+          updatesConfig,
+          storage: { sessionSecret: 'admin-sample-secret', navigationState: onUpdates('main') },
+        },
+        { viewport },
       );
       await branchHeading('main').waitFor({ timeout: 20_000 });
       const content = page.getByText('Available on:');
