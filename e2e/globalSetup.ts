@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startService } from '../service/startService';
 import { startHostServer } from '../web/server/hostServer';
+import { launcherBuildEnv } from '../web/server/launcherBuildEnv';
 import { freePort } from './ports';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -36,12 +37,7 @@ export default async function setup(project: TestProject) {
         ...process.env,
         // vitest sets NODE_ENV=test, which would mix development JSX into a production build.
         NODE_ENV: 'production',
-        LAUNCHER_API_ORIGIN: serviceOrigin,
-        LAUNCHER_WEBSITE_ORIGIN: serviceOrigin,
-        LAUNCHER_DOCS_ORIGIN: `${serviceOrigin}/docs`,
-        LAUNCHER_FEEDBACK_ORIGIN: `${serviceOrigin}/feedback`,
-        LAUNCHER_AVATAR_BASE: `${serviceOrigin}/--/default-avatars`,
-        LAUNCHER_GRAVATAR_HOST: `localhost:${servicePort}`,
+        ...launcherBuildEnv(serviceOrigin),
       },
     },
   );

@@ -60,14 +60,8 @@ try {
   fail(`The profile ${profileFile} could not be read: ${error.message}`);
 }
 
-const settings = {
-  LAUNCHER_API_ORIGIN: serviceOrigin,
-  LAUNCHER_WEBSITE_ORIGIN: serviceOrigin,
-  LAUNCHER_DOCS_ORIGIN: `${serviceOrigin}/docs`,
-  LAUNCHER_FEEDBACK_ORIGIN: `${serviceOrigin}/feedback`,
-  LAUNCHER_AVATAR_BASE: `${serviceOrigin}/--/default-avatars`,
-  LAUNCHER_GRAVATAR_HOST: `localhost:${servicePort}`,
-};
+const { launcherBuildEnv } = await tsImport('../web/server/launcherBuildEnv.ts', import.meta.url);
+const settings = launcherBuildEnv(serviceOrigin);
 
 console.log(
   `Building the launcher for ${launcherOrigin} (--port) against the local service at ${serviceOrigin} (--service-port)`,
