@@ -4,9 +4,6 @@ import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { type LauncherAddressOptions, launcherAddress } from './chromium';
 
-export type { LauncherContextOptions } from './chromium';
-export { launchBrowser, newLauncherContext } from './chromium';
-
 const screenshotDir = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
 export type OpenOptions = LauncherAddressOptions;
