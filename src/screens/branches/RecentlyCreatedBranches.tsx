@@ -1,8 +1,8 @@
 import type { Branch } from '../../queries/types';
-import { Divider, View } from '../../ui';
+import { View } from '../../ui';
 import { SectionHeading } from '../../ui/components';
 import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
-import { TulkEmptyBranchRow } from '../updates/TulkEmptyBranchRow';
+import { EmptyBranchRows } from '../updates/EmptyBranchRows';
 
 export interface RecentlyCreatedBranchesProps {
   branches: readonly Branch[];
@@ -18,17 +18,7 @@ export function RecentlyCreatedBranches({ branches, navigation }: RecentlyCreate
   return (
     <View pt="medium">
       <SectionHeading>Recently created branches</SectionHeading>
-      {shown.map((branch, index) => (
-        <View key={branch.id}>
-          {index > 0 && <Divider />}
-          <TulkEmptyBranchRow
-            branch={branch}
-            isFirst={index === 0}
-            isLast={index === shown.length - 1}
-            navigation={navigation}
-          />
-        </View>
-      ))}
+      <EmptyBranchRows branches={shown} navigation={navigation} />
     </View>
   );
 }

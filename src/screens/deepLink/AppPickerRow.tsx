@@ -1,7 +1,5 @@
-import { displayText } from '../../services/displayText';
-import { Button, ChevronRightIcon, Row, Spacer, StatusIndicator, Text } from '../../ui';
-
-const shrinking = { flexShrink: 1 };
+import { Button } from '../../ui';
+import { AppTitle } from '../home/AppTitle';
 
 export interface AppPickerRowProps {
   label: string;
@@ -12,15 +10,7 @@ export interface AppPickerRowProps {
 export function AppPickerRow({ label, onPress }: AppPickerRowProps) {
   return (
     <Button.HighlightOnPressContainer bg="default" rounded="none" onPress={onPress}>
-      <Row align="center" py="small" px="tiny">
-        <StatusIndicator size="small" status="success" />
-        <Spacer.Horizontal size="small" />
-        <Text numberOfLines={1} style={shrinking}>
-          {displayText(label)}
-        </Text>
-        <Spacer.Horizontal />
-        <ChevronRightIcon />
-      </Row>
+      <AppTitle label={label} py="small" px="tiny" />
     </Button.HighlightOnPressContainer>
   );
 }

@@ -5,8 +5,8 @@ import { Divider, View } from '../../ui';
 import { ListButton, SectionHeading } from '../../ui/components';
 import { EmptyBranchesMessage } from '../branches/EmptyBranchesMessage';
 import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
+import { EmptyBranchRows } from '../updates/EmptyBranchRows';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
-import { TulkEmptyBranchRow } from '../updates/TulkEmptyBranchRow';
 import { SeeAllBranchesLabel } from './SeeAllBranchesLabel';
 
 export interface TulkSectionNavigation extends BranchRowNavigation {
@@ -40,17 +40,7 @@ export function TulkUpdateSection({
     const shown = emptyBranches.slice(0, shownEmptyCount);
     body = (
       <>
-        {shown.map((branch, index) => (
-          <View key={branch.id}>
-            {index > 0 && <Divider />}
-            <TulkEmptyBranchRow
-              branch={branch}
-              isFirst={index === 0}
-              isLast={index === shown.length - 1}
-              navigation={navigation}
-            />
-          </View>
-        ))}
+        <EmptyBranchRows branches={shown} navigation={navigation} />
         {emptyBranches.length >= 2 && (
           <>
             <Divider />

@@ -1,18 +1,9 @@
 import { Animated } from 'react-native';
 import type { RecentlyOpenedAppEntry } from '../../providers/RecentlyOpenedAppEntry';
 import { displayBranchName, displayText } from '../../services/displayText';
-import {
-  BranchIcon,
-  Button,
-  ChevronRightIcon,
-  Heading,
-  Row,
-  Spacer,
-  StatusIndicator,
-  Text,
-  View,
-} from '../../ui';
+import { BranchIcon, Button, ChevronRightIcon, Heading, Row, Spacer, Text, View } from '../../ui';
 import { useLoadingContainerStyle } from '../../ui/components';
+import { AppTitle } from './AppTitle';
 import { isRecentUpdate } from './isRecentUpdate';
 import { recentAppLabel } from './recentAppLabel';
 
@@ -48,20 +39,6 @@ function UpdateTitle({ branchName, updateMessage }: { branchName: string; update
         </>
       )}
     </>
-  );
-}
-
-function AppTitle({ label }: { label: string }) {
-  return (
-    <Row align="center">
-      <StatusIndicator size="small" status="success" />
-      <Spacer.Horizontal size="small" />
-      <Text numberOfLines={1} style={shrinking}>
-        {displayText(label)}
-      </Text>
-      <Spacer.Horizontal />
-      <ChevronRightIcon />
-    </Row>
   );
 }
 
