@@ -12,6 +12,7 @@ import {
 import type { RecentlyOpenedApp } from '../app/bridge';
 import { getBridge } from '../app/bridge';
 import { groupRecentlyOpenedApps } from './groupRecentlyOpenedApps';
+import { keepIfSameRecords } from './keepIfSameRecords';
 import type { RecentlyOpenedAppEntry } from './RecentlyOpenedAppEntry';
 import { useIsMounted } from './useIsMounted';
 
@@ -73,12 +74,13 @@ export function useRecentlyOpenedApps(): RecentlyOpenedApps | undefined {
       .then((apps) => groupRecentlyOpenedApps(Array.isArray(apps) ? apps : []))
       .then(
         (apps) => {
-          // The store outlives this screen, so the list is replaced even once it has gone.
-          setRecentApps(apps);
+          // The store outlives this screen, so the list is replaced even once it has gone; the
+          // same list read again keeps the one shown, and its rows are not drawn again.
+          setRecentApps((current) => keepIfSameRecords(current, apps));
           if (isMounted.current) setIsFetching(false);
         },
         (failure: unknown) => {
-          setRecentApps([]);
+          setRecentApps((current) => keepIfSameRecords(current, []));
           if (!isMounted.current) return;
           setIsFetching(false);
           setError(messageOf(failure));
