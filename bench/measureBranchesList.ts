@@ -14,12 +14,24 @@ const listProbe = fileURLToPath(new URL('./page/listProbe.js', import.meta.url))
 const budgetMs = 150_000;
 // A virtualised list keeps at most this share of the loaded rows in the document.
 const virtualShare = 0.25;
+const scrollSpeed = 2400;
+const scrollMs = 4000;
+const frameLimitMs = 33;
+
+const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+};
 
 declare global {
   interface Window {
     benchLoadMoreIdle?: () => boolean;
     benchBranchRows?: () => number;
     benchPressedAt?: number;
+    benchScrollBranches?: (
+      pixelsPerSecond: number,
+      durationMs: number,
+    ) => Promise<{ frames: number[]; longTasks: number; scrolled: number }>;
   }
 }
 
@@ -116,6 +128,13 @@ export async function measureBranchesList(
       requestMs.push(response.request().timing().responseEnd);
     }
     const rows = await page.evaluate(() => window.benchBranchRows?.() ?? 0);
+    const scroll = await page.evaluate(
+      ([speed, duration]) =>
+        window.benchScrollBranches?.(speed, duration) ?? { frames: [], longTasks: 0, scrolled: 0 },
+      [scrollSpeed, scrollMs] as const,
+    );
+    const p50 = percentile(scroll.frames, 0.5);
+    const p95 = percentile(scroll.frames, 0.95);
     const perPress = median(pressMs);
     const perRequest = median(requestMs);
     const first = median(pressMs.slice(0, 10));
@@ -123,6 +142,16 @@ export async function measureBranchesList(
     const reached = loaded >= thousandBranchCount;
     const runs = `${pressMs.length} presses, 1 pass`;
     return [
+      {
+        figure: `Branches: scroll frame at ${loaded} loaded, p95`,
+        launcher: ms(p95),
+        baseline: '',
+        target: `<= ${frameLimitMs} ms`,
+        met: reached && p95 <= frameLimitMs,
+        runs: `${scroll.frames.length} frames, 1 pass`,
+        samples: { frames: scroll.frames },
+        note: `${scrollSpeed} px/s for ${scrollMs / 1000} s (${Math.round(scroll.scrolled)} px reached), CPU not throttled; median frame ${ms(p50)}, p95 ${ms(p95)}, long tasks ${ms(scroll.longTasks)}`,
+      },
       {
         figure: `Branches: rows in DOM at ${loaded} loaded`,
         launcher: String(rows),

@@ -1,150 +1,95 @@
-import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { launcherAddress, newLauncherContext } from '../e2e/chromium';
+import { launcherAddress } from '../e2e/chromium';
 import { type BenchRow, unavailableRow } from './BenchRow';
-import { benchProfile } from './benchProfile';
+import { benchProfile, benchSecret } from './benchProfile';
 import { median } from './median';
-import { ms } from './units';
+import { pressAfterHomeMs, type StartupRun, startAndPressTab } from './startAndPressTab';
+import { kb, ms } from './units';
 
-const startupProbe = fileURLToPath(new URL('./page/startupProbe.js', import.meta.url));
-
-const ratioTarget = 1.2;
+const interactiveTarget = 1.15;
+const firstPaintLimitMs = 200;
+const bytesTarget = 1.12;
 const cpuSlowdown = 4;
-// How long the launcher's Home screen may take after its tab bar shows before it counts as absent.
-const homeWaitMs = 10_000;
 
-/** Set by page/startupProbe.js, in milliseconds since navigation start. */
-interface StartupMarks {
-  /** The element with test id "DevLauncherMainScreen" first drawn with a size. */
-  home?: number;
-  /** All three tabs drawn with a size. */
-  tabBar?: number;
-  /** The click on the second tab reaching the page. */
-  pressed?: number;
-  /** The second tab selected after that click. */
-  tabSelected?: number;
-  fcp?: number;
-  /** Start and length of each task that held the main thread for over 50 ms. */
-  longTasks?: [number, number][];
-  /** Time the main thread spent in long tasks before the second tab was selected. */
-  busy?: number;
-  /** When the loads before the tab bar had ended, by what they were for. */
-  loadsEnded?: Partial<Record<LoadKind, number>>;
-}
-
-type LoadKind = 'hostProfile' | 'scripts' | 'fonts' | 'signIn' | 'devSessions' | 'probes';
-const loadKinds: LoadKind[] = [
-  'hostProfile',
-  'scripts',
-  'fonts',
-  'signIn',
-  'devSessions',
-  'probes',
-];
-
-declare global {
-  interface Window {
-    benchMarks?: StartupMarks;
-    benchLoadsEnded?: (until: number) => StartupMarks['loadsEnded'];
-  }
-}
-
-async function startOnce(browser: Browser, url: string, waitForHome: boolean) {
-  const context = await newLauncherContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript({ path: startupProbe });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.benchMarks?.tabBar !== undefined, undefined, {
-      timeout: 60_000,
-    });
-    if (waitForHome) {
-      await page
-        .waitForFunction(() => window.benchMarks?.home !== undefined, undefined, {
-          timeout: homeWaitMs,
-        })
-        .catch(() => undefined);
-    }
-    await page.getByRole('tab').nth(1).click();
-    await page.waitForFunction(() => window.benchMarks?.tabSelected !== undefined);
-    const marks: StartupMarks = await page.evaluate(() => ({
-      ...window.benchMarks,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      loadsEnded: window.benchLoadsEnded?.(window.benchMarks?.tabBar ?? 0),
-    }));
-    const ready = marks.tabSelected ?? Number.POSITIVE_INFINITY;
-    marks.busy = (marks.longTasks ?? [])
-      .filter(([start]) => start < ready)
-      .reduce((sum, [start, length]) => sum + Math.min(length, ready - start), 0);
-    return marks;
-  } finally {
-    await context.close();
-  }
-}
-
-type Moment = Exclude<keyof StartupMarks, 'longTasks' | 'loadsEnded'>;
-
-const medianOf = (samples: StartupMarks[], key: Moment) =>
-  median(samples.map((sample) => sample[key]).filter((value) => value !== undefined));
+const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
+  median(runs.map(pick).filter((value): value is number => value !== undefined));
 
 /**
- * Signed-in start-up under a 4x slower CPU until Home is drawn and the tab bar answers a click,
- * against the bare page's tab bar answering the same click; launcher and bare page take turns.
+ * Signed-in start-up under a 4x slower CPU against the bare page, which runs the same start-up
+ * chain behind the same splash and draws a Home of as many elements; the two take turns. The tab
+ * press goes in through the devtools protocol a fixed time after Home is drawn.
  */
 export async function measureStartup(
   browser: Browser,
   origins: { launcher: string; bare: string },
   runs: number,
-): Promise<BenchRow> {
-  const figure = `start-up to interactive Home (CPU /${cpuSlowdown})`;
-  const target = `<= ${ratioTarget}`;
+): Promise<BenchRow[]> {
+  const figure = `Home interactive (CPU /${cpuSlowdown})`;
   const launcherPage = launcherAddress(origins.launcher, { profile: benchProfile() });
-  const barePage = `${origins.bare}/`;
+  const barePage = (elements: number) =>
+    `${origins.bare}/?secret=${benchSecret}&homeElements=${elements}`;
+  const options = { cpuSlowdown, homeText: '' };
 
-  const warmUp = await startOnce(browser, launcherPage, true);
-  await startOnce(browser, barePage, false);
-  const hasHome = warmUp.home !== undefined;
-  const launcher: StartupMarks[] = [];
-  const bare: StartupMarks[] = [];
+  // The warm-ups also size the bare Home: its empty form, then as many elements as the launcher.
+  const warmLauncher = await startAndPressTab(browser, launcherPage, options);
+  const emptyBare = await startAndPressTab(browser, barePage(0), options);
+  const filler = Math.max(0, warmLauncher.elements - emptyBare.elements);
+  const launcher: StartupRun[] = [];
+  const bare: StartupRun[] = [];
   for (let run = 0; run < runs; run += 1) {
-    launcher.push(await startOnce(browser, launcherPage, hasHome));
-    bare.push(await startOnce(browser, barePage, false));
+    launcher.push(await startAndPressTab(browser, launcherPage, options));
+    bare.push(await startAndPressTab(browser, barePage(filler), options));
   }
+  if (launcher.length === 0) return [unavailableRow(figure, `<= ${interactiveTarget}`, 'no runs')];
 
-  const bareReady = medianOf(bare, 'tabSelected');
-  const bareFcp = medianOf(bare, 'fcp');
-  const launcherReady = medianOf(launcher, 'tabSelected');
-  const at = (samples: StartupMarks[], key: Moment) => ms(medianOf(samples, key));
-  const detail = [
-    `bare page: first contentful paint ${at(bare, 'fcp')}, tab bar drawn ${at(bare, 'tabBar')}, click arrives ${at(bare, 'pressed')}, answered ${at(bare, 'tabSelected')}, long tasks ${at(bare, 'busy')}`,
-    `launcher: first paint ${at(launcher, 'fcp')} (splash), tab bar drawn ${at(launcher, 'tabBar')}, Home drawn ${at(launcher, 'home')}, click arrives ${at(launcher, 'pressed')}, answered ${at(launcher, 'tabSelected')}, long tasks ${at(launcher, 'busy')}`,
-    `launcher loads ended at: ${loadKinds
-      .map((kind) => {
-        const ends = launcher.map((sample) => sample.loadsEnded?.[kind]);
-        return `${kind} ${ms(median(ends.filter((end) => end !== undefined)))}`;
-      })
-      .join(', ')}`,
-  ].join('; ');
-  if (!hasHome || launcher.some((sample) => sample.home === undefined)) {
-    return {
-      ...unavailableRow(figure, target, 'no element with test id "DevLauncherMainScreen" yet'),
-      runs: `${runs} (+1 warm-up)`,
-      samples: { launcher, bare },
-      note: `${detail} (ratio ${(launcherReady / bareReady).toFixed(2)} without Home)`,
-    };
-  }
-  const ratio = launcherReady / bareReady;
-  return {
-    samples: { launcher, bare },
-    figure,
-    launcher: ms(launcherReady),
-    baseline: ms(bareReady),
-    ratio,
-    target,
-    met: ratio <= ratioTarget,
-    runs: `${runs} (+1 warm-up)`,
-    note: `${detail}; against the bare first contentful paint the ratio is ${(launcherReady / bareFcp).toFixed(2)}`,
-  };
+  const at = (samples: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
+    ms(medianOf(samples, pick));
+  const stages = (samples: StartupRun[]) =>
+    `first paint ${at(samples, (r) => r.marks.fcp)}, Home drawn ${at(samples, (r) => r.marks.home)}, press handled in ${at(samples, (r) => (r.marks.tabSelected ?? 0) - (r.marks.pressed ?? 0))}, long tasks ${at(samples, (r) => r.busy)}, ${medianOf(samples, (r) => r.elements)} elements`;
+  const loads = ['hostProfile', 'scripts', 'fonts', 'signIn', 'devSessions']
+    .map((kind) => `${kind} ${at(launcher, (r) => r.marks.loadsEnded?.[kind])}`)
+    .join(', ');
+  const runsText = `${runs} each (+1 warm-up)`;
+  const samples = { launcher, bare };
+
+  const launcherReady = medianOf(launcher, (r) => r.interactive);
+  const bareReady = medianOf(bare, (r) => r.interactive);
+  const readyRatio = launcherReady / bareReady;
+  const launcherPaint = medianOf(launcher, (r) => r.marks.fcp);
+  const launcherBytes = medianOf(launcher, (r) => r.bytesBeforeHome);
+  const bareBytes = medianOf(bare, (r) => r.bytesBeforeHome);
+  const bytesRatio = launcherBytes / bareBytes;
+  return [
+    {
+      figure: `first paint (CPU /${cpuSlowdown})`,
+      launcher: ms(launcherPaint),
+      baseline: at(bare, (r) => r.marks.fcp),
+      ratio: launcherPaint / medianOf(bare, (r) => r.marks.fcp),
+      target: `<= ${firstPaintLimitMs} ms`,
+      met: launcherPaint <= firstPaintLimitMs,
+      runs: runsText,
+      note: 'first contentful paint: the splash of each page',
+    },
+    {
+      figure,
+      launcher: ms(launcherReady),
+      baseline: ms(bareReady),
+      ratio: readyRatio,
+      target: `<= ${interactiveTarget}`,
+      met: readyRatio <= interactiveTarget,
+      runs: runsText,
+      samples,
+      note: `Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
+    },
+    {
+      figure: 'bytes on the wire before Home',
+      launcher: kb(launcherBytes),
+      baseline: kb(bareBytes),
+      ratio: bytesRatio,
+      target: `<= ${bytesTarget}`,
+      met: bytesRatio <= bytesTarget,
+      runs: runsText,
+      note: "the page's own loads as the host serves them (compressed); the service's answers are alike on both and not counted",
+    },
+  ];
 }

@@ -12,6 +12,7 @@ import { measureBranchesList } from './measureBranchesList';
 import { measureDiscovery } from './measureDiscovery';
 import { measureGraphqlLoad } from './measureGraphqlLoad';
 import { measureHermesBytecode } from './measureHermesBytecode';
+import { measureHomeScale } from './measureHomeScale';
 import { measureQueryRefusals } from './measureQueryRefusals';
 import { measureRequests } from './measureRequests';
 import { measureStartup } from './measureStartup';
@@ -66,7 +67,8 @@ async function main(): Promise<void> {
   await step('hostile query refused', '400 in <= 50 ms', () => measureQueryRefusals(20));
 
   const browserFigures = [
-    ['start-up to interactive Home', '<= 1.2'],
+    ['start-up to interactive Home', '<= 1.15'],
+    ['Home at scale', '<= 1.2'],
     ["requests to a branch's updates", '1.00 (the fewest)'],
     ['Branches with 1,000 loaded', 'virtualised'],
   ] as const;
@@ -84,8 +86,9 @@ async function main(): Promise<void> {
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
     const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };
-    const [startup, requests, branches] = browserFigures;
+    const [startup, scale, requests, branches] = browserFigures;
     await step(...startup, () => measureStartup(chromium, origins, 3));
+    await step(...scale, () => measureHomeScale(chromium, origins.launcher, 2));
     await step(...requests, () => measureRequests(chromium, withService, 3));
     await step(...branches, () => measureBranchesList(chromium, withService));
   } catch (error) {

@@ -22,9 +22,11 @@ export async function startBenchServers(
   dataFile: string,
 ): Promise<BenchServers> {
   const launcherOrigin = `http://127.0.0.1:${ports.launcher}`;
+  // The bare page runs the same sign-in and discovery requests, so the service answers it too.
+  const bareOrigin = `http://127.0.0.1:${ports.bare}`;
   const service = await startService({
     port: ports.service,
-    launcherOrigins: [launcherOrigin],
+    launcherOrigins: [launcherOrigin, bareOrigin],
     dataFile,
   });
   // As in the browser tests: no installation, so start-up asks for the account's servers only.
@@ -40,7 +42,14 @@ export async function startBenchServers(
         testProfile: true,
       }),
     );
-    started.push(await startHostServer({ port: ports.bare, root: bareWebDir, profile: {} }));
+    started.push(
+      await startHostServer({
+        port: ports.bare,
+        root: bareWebDir,
+        profile: { ...defaultProfile, installationID: '' },
+        serviceOrigin: service.origin,
+      }),
+    );
   } catch (error) {
     await Promise.all(started.map((host) => host.close()));
     await service.close();

@@ -5,6 +5,33 @@ import { benchOut } from './benchPaths';
 export const thousandBranchAppId = 'app-bench-thousand-branches';
 export const thousandBranchCount = 1000;
 
+/** Signed-in users whose account registers this many development servers, for Home at scale. */
+export const scaleUsers = { '200': 200, '10000': 10_000 } as const;
+export type ScaleUser = keyof typeof scaleUsers;
+export const scaleSecret = (user: ScaleUser) => `bench-secret-${user}`;
+
+function addScaleUser(data: Record<string, unknown[]>, user: ScaleUser): void {
+  const account = `acc-bench-${user}`;
+  data.users!.push({
+    id: `user-bench-${user}`,
+    username: `bench${user}`,
+    fullName: `Bench ${user}`,
+    profilePhoto: `{{gravatar}}/avatar/bench${user}?s=200`,
+    isZarnAdmin: false,
+    accountIds: [account],
+  });
+  data.accounts!.push({ id: account, name: `bench${user}`, ownerUserId: `user-bench-${user}` });
+  data.sessions!.push({ secret: scaleSecret(user), userId: `user-bench-${user}` });
+  for (let index = 0; index < scaleUsers[user]; index += 1) {
+    data.devSessions!.push({
+      accountId: account,
+      url: `{{origin}}/--/dev-server/bench-${user}-${index}`,
+      description: `Bench server ${index + 1} – App ${index % 7}`,
+      source: 'desktop',
+    });
+  }
+}
+
 function branch(index: number) {
   const name = `bench/branch-${String(index).padStart(4, '0')}`;
   // Newest first, one minute apart, so the list order is stable.
@@ -35,6 +62,8 @@ export function writeBenchData(): string {
     branches: Array.from({ length: thousandBranchCount }, (_, index) => branch(index + 1)),
     channels: [],
   });
+  addScaleUser(data, '200');
+  addScaleUser(data, '10000');
   mkdirSync(benchOut, { recursive: true });
   const path = `${benchOut}bench-data.json`;
   writeFileSync(path, JSON.stringify(data));

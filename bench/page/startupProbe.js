@@ -1,6 +1,7 @@
 // Runs in the page before its own scripts and notes, at the first frame each holds, when the Home
-// screen is drawn, when the tab bar is drawn, when a press reaches the page and when the second tab
-// has been selected; long tasks show how much of that time the main thread was busy.
+// screen is drawn with its first row (window.benchHomeText, when set, is a text that row shows),
+// when the tab bar is drawn, when a press reaches the page and when the second tab has been
+// selected; long tasks show how much of that time the main thread was busy.
 (() => {
   const marks = { longTasks: [] };
   window.benchMarks = marks;
@@ -9,8 +10,9 @@
   }).observe({ type: 'longtask', buffered: true });
   addEventListener(
     'pointerdown',
-    () => {
-      marks.pressed ??= performance.now();
+    (event) => {
+      // The time the browser took the input in, not when the page got round to it.
+      marks.pressed ??= event.timeStamp;
     },
     { capture: true },
   );
@@ -21,11 +23,19 @@
   const tick = () => {
     const now = performance.now();
     const home = document.querySelector('[data-testid="DevLauncherMainScreen"]');
-    if (marks.home === undefined && home && shown(home)) marks.home = now;
+    if (
+      marks.home === undefined &&
+      home &&
+      shown(home) &&
+      home.textContent.includes(window.benchHomeText ?? '')
+    ) {
+      marks.home = now;
+    }
     const tabs = [...document.querySelectorAll('[role="tab"]')];
     if (marks.tabBar === undefined && tabs.length >= 3 && tabs.every(shown)) marks.tabBar = now;
-    if (tabs[1]?.getAttribute('aria-selected') === 'true') marks.tabSelected = now;
-    else requestAnimationFrame(tick);
+    if (marks.pressed !== undefined && tabs[1]?.getAttribute('aria-selected') === 'true') {
+      marks.tabSelected = now;
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 
@@ -46,4 +56,10 @@
       probes: last((name) => name.includes('/--host/probe') && name.includes('status')),
     };
   };
+
+  // Bytes on the wire (headers and bodies as sent, compressed or not) of the loads over by `until`.
+  window.benchBytesBefore = (until) =>
+    [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((entry) => entry.responseEnd <= until)
+      .reduce((sum, entry) => sum + entry.transferSize, 0);
 })();

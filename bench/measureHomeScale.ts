@@ -1,0 +1,180 @@
+import type { Browser, Page } from 'playwright-core';
+import { launcherAddress, newLauncherContext } from '../e2e/chromium';
+import { signedIn } from '../e2e/profiles';
+import type { BenchRow } from './BenchRow';
+import { benchProfile } from './benchProfile';
+import { median } from './median';
+import { type StartupRun, startAndPressTab } from './startAndPressTab';
+import { ms } from './units';
+import { scaleSecret } from './writeBenchData';
+
+const cpuSlowdown = 4;
+const mediumTarget = 1.2;
+const largeTarget = 2;
+const keyLimitMs = 50;
+const keys = 'http://abc';
+
+const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+const recents = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    url: `http://127.0.0.1:${9000 + index}/recent-${index}`,
+    timestamp: 10_000 - index,
+    name: `Recent app ${index + 1}`,
+  }));
+
+interface HomeCase {
+  name: string;
+  url: string;
+  homeText: string;
+}
+
+function cases(origin: string): [HomeCase, HomeCase, HomeCase] {
+  return [
+    {
+      name: 'default data',
+      url: launcherAddress(origin, { profile: benchProfile() }),
+      homeText: "Ada's laptop",
+    },
+    {
+      name: '200 sessions + 50 recents',
+      url: launcherAddress(origin, {
+        profile: signedIn({ storage: { recentlyOpenedApps: recents(50) } }, scaleSecret('200')),
+      }),
+      homeText: 'Bench server 1 ',
+    },
+    {
+      name: '10,000 sessions',
+      url: launcherAddress(origin, { profile: signedIn({}, scaleSecret('10000')) }),
+      homeText: 'Bench server 1 ',
+    },
+  ];
+}
+
+/** Scrolls Home's list to its end, where the URL field sits under the last server. */
+async function scrollToUrlField(page: Page): Promise<void> {
+  const entry = page.getByText('Enter URL manually', { exact: true });
+  for (let attempt = 0; attempt < 40 && (await entry.count()) === 0; attempt += 1) {
+    await page.evaluate(() => {
+      const home = document.querySelector('[data-testid="DevLauncherMainScreen"]');
+      const scrollers = [...(home?.querySelectorAll('*') ?? [])].filter(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          /(auto|scroll)/.test(getComputedStyle(element).overflowY),
+      );
+      for (const element of scrollers) element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+  }
+  await entry.first().click();
+}
+
+/** Each key typed into the URL field: from the browser taking the key until the next frame. */
+async function urlKeyLatencies(browser: Browser, scale: HomeCase): Promise<number[]> {
+  const context = await newLauncherContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(scale.url);
+    await page.getByText(scale.homeText).first().waitFor({ timeout: 120_000 });
+    await scrollToUrlField(page);
+    const field = page.getByRole('textbox').first();
+    await field.focus();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.evaluate(() => {
+      const latencies: number[] = [];
+      (window as unknown as { benchKeys: number[] }).benchKeys = latencies;
+      addEventListener(
+        'keydown',
+        (event) => {
+          const took = event.timeStamp;
+          requestAnimationFrame(() => latencies.push(performance.now() - took));
+        },
+        { capture: true },
+      );
+    });
+    for (const key of keys) {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', text: key, key });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key });
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
+  median(runs.map(pick).filter((value): value is number => value !== undefined));
+
+const summary = (runs: StartupRun[]) =>
+  `drawn ${ms(medianOf(runs, (r) => r.marks.home))}, press handled ${ms(medianOf(runs, (r) => r.interactive))}, heap ${mb(medianOf(runs, (r) => r.heapBytes))}, ${medianOf(runs, (r) => r.elements)} elements`;
+
+/**
+ * Home with many servers and recents against the sample account's few, signed in, under a 4x
+ * slower CPU: drawn, a handled tab press, heap and elements; and key presses in the URL field.
+ */
+export async function measureHomeScale(
+  browser: Browser,
+  origin: string,
+  runs: number,
+): Promise<BenchRow[]> {
+  const [base, medium, large] = cases(origin);
+  const results = new Map<HomeCase, StartupRun[]>([
+    [base, []],
+    [medium, []],
+    [large, []],
+  ]);
+  for (let run = 0; run < runs; run += 1) {
+    for (const [scale, samples] of results) {
+      samples.push(
+        await startAndPressTab(browser, scale.url, {
+          cpuSlowdown,
+          homeText: scale.homeText,
+          timeoutMs: 180_000,
+        }),
+      );
+    }
+  }
+  const of = (scale: HomeCase) => results.get(scale) ?? [];
+  const drawn = (scale: HomeCase) => medianOf(of(scale), (r) => r.marks.home);
+  const handled = (scale: HomeCase) => medianOf(of(scale), (r) => r.interactive);
+  const runsText = `${runs} each`;
+  const row = (scale: HomeCase, what: string, value: number, baseline: number, target: number) => ({
+    figure: `Home, ${scale.name}: ${what}`,
+    launcher: ms(value),
+    baseline: ms(baseline),
+    ratio: value / baseline,
+    target: `${target === largeTarget ? '<' : '<='} ${target}`,
+    met: target === largeTarget ? value / baseline < target : value / baseline <= target,
+    runs: runsText,
+  });
+  const keyTimes = await urlKeyLatencies(browser, large);
+  const keyMedian = median(keyTimes);
+  const keyWorst = Math.max(...keyTimes);
+  return [
+    {
+      ...row(medium, 'drawn', drawn(medium), drawn(base), mediumTarget),
+      note: `${medium.name}: ${summary(of(medium))}; ${base.name}: ${summary(of(base))}`,
+      samples: { medium: of(medium), base: of(base) },
+    },
+    row(medium, 'tab press handled', handled(medium), handled(base), mediumTarget),
+    {
+      ...row(large, 'drawn', drawn(large), drawn(base), largeTarget),
+      note: `${large.name}: ${summary(of(large))}`,
+      samples: { large: of(large) },
+    },
+    row(large, 'tab press handled', handled(large), handled(base), largeTarget),
+    {
+      figure: `Home, ${large.name}: URL key press`,
+      launcher: ms(keyMedian),
+      baseline: '',
+      target: `< ${keyLimitMs} ms`,
+      met: keyWorst < keyLimitMs,
+      runs: `${keyTimes.length} keys`,
+      note: `from the key taken in to the next frame, CPU /${cpuSlowdown}; median ${ms(keyMedian)}, worst ${ms(keyWorst)}`,
+      samples: { keyTimes },
+    },
+  ];
+}
