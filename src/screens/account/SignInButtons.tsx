@@ -1,6 +1,6 @@
 import type { AuthPath } from '../../services/startAuthSessionAsync';
 import { Button, type ButtonKind, Spacer, View } from '../../ui';
-import { ActivityIndicator } from '../../ui/components';
+import { LoadingOverlay } from '../../ui/components';
 
 interface AuthButtonProps {
   label: string;
@@ -29,11 +29,7 @@ function AuthButton({ label, accessibilityLabel, kind, disabled, busy, onPress }
               {label}
             </Button.Text>
           </View>
-          {busy && (
-            <View inset="full" align="centered" pointerEvents="none">
-              <ActivityIndicator size="small" />
-            </View>
-          )}
+          {busy && <LoadingOverlay size="small" />}
         </View>
       </Button.FadeOnPressContainer>
     </View>

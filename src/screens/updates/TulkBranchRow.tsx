@@ -4,9 +4,9 @@ import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import type { Branch, Update } from '../../queries/types';
 import { Row, Spacer, UpdateIcon, View } from '../../ui';
 import {
-  ActivityIndicator,
   BasicButton,
   ListButton,
+  LoadingOverlay,
   useLoadingContainerStyle,
 } from '../../ui/components';
 import type { BranchRowNavigation } from './BranchRowNavigation';
@@ -73,11 +73,7 @@ export const TulkBranchRow = memo(function TulkBranchRow({
           </>
         )}
       </Animated.View>
-      {isLoading && (
-        <View inset="full" align="centered" pointerEvents="none">
-          <ActivityIndicator />
-        </View>
-      )}
+      {isLoading && <LoadingOverlay />}
     </ListButton>
   );
 });

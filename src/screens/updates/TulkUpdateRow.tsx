@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Animated } from 'react-native';
 import type { Update } from '../../queries/types';
-import { ChevronRightIcon, Row, Spacer, UpdateIcon, View } from '../../ui';
-import { ActivityIndicator, ListButton, useLoadingContainerStyle } from '../../ui/components';
+import { ChevronRightIcon, Row, Spacer, UpdateIcon } from '../../ui';
+import { ListButton, LoadingOverlay, useLoadingContainerStyle } from '../../ui/components';
 import { UpdateSummary } from './UpdateSummary';
 
 export interface TulkUpdateRowProps {
@@ -33,11 +33,7 @@ export const TulkUpdateRow = memo(function TulkUpdateRow({
           <ChevronRightIcon />
         </Row>
       </Animated.View>
-      {isLoading && (
-        <View inset="full" align="centered" pointerEvents="none">
-          <ActivityIndicator />
-        </View>
-      )}
+      {isLoading && <LoadingOverlay />}
     </ListButton>
   );
 });

@@ -4,7 +4,7 @@ import type { ButtonKind } from '../button/ButtonContainer';
 import { Row } from '../primitives/Row';
 import { View } from '../primitives/View';
 import { scale } from '../tokens/scale';
-import { ActivityIndicator } from './ActivityIndicator';
+import { LoadingOverlay } from './LoadingOverlay';
 
 export type BasicButtonProps = Omit<
   ComponentProps<typeof Button.FadeOnPressContainer>,
@@ -54,11 +54,7 @@ export function BasicButton({
             </View>
           </Button.FadeOnPressContainer>
         </View>
-        {isLoading && (
-          <View inset="full" align="centered" pointerEvents="none">
-            <ActivityIndicator size="small" />
-          </View>
-        )}
+        {isLoading && <LoadingOverlay size="small" />}
       </View>
     </View>
   );

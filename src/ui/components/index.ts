@@ -13,6 +13,7 @@ export type { FlatListProps } from './FlatListProps';
 export type { ListButtonProps } from './ListButton';
 export { ListButton } from './ListButton';
 export { LoadAppErrorModal } from './LoadAppErrorModal';
+export { LoadingOverlay } from './LoadingOverlay';
 export { MiddleEllipsisText } from './MiddleEllipsisText';
 export type { MiddleEllipsisTextProps } from './MiddleEllipsisTextProps';
 export { ModalCloseContext } from './ModalCloseContext';
