@@ -1,14 +1,12 @@
 import { Animated } from 'react-native';
 import type { RecentlyOpenedAppEntry } from '../../providers/RecentlyOpenedAppEntry';
-import { displayBranchName, displayText } from '../../services/displayText';
-import { BranchIcon, Button, ChevronRightIcon, Heading, Row, Spacer, Text, View } from '../../ui';
+import { displayText } from '../../services/displayText';
+import { Button, Heading, Spacer, Text, View } from '../../ui';
 import { useLoadingContainerStyle } from '../../ui/components';
+import { BranchRowTitle } from '../updates/BranchRowTitle';
 import { AppTitle } from './AppTitle';
 import { isRecentUpdate } from './isRecentUpdate';
 import { recentAppLabel } from './recentAppLabel';
-
-const branchIconBounds = { maxWidth: 12, maxHeight: 10, resizeMode: 'contain' } as const;
-const shrinking = { flexShrink: 1 };
 
 export interface RecentAppRowProps {
   app: RecentlyOpenedAppEntry;
@@ -19,17 +17,7 @@ export interface RecentAppRowProps {
 function UpdateTitle({ branchName, updateMessage }: { branchName: string; updateMessage: string }) {
   return (
     <>
-      <Row align="center">
-        <Row align="center" bg="secondary" rounded="medium" px="small" py="tiny" shrink="1">
-          <BranchIcon style={branchIconBounds} />
-          <Spacer.Horizontal size="tiny" />
-          <Text size="small" numberOfLines={1} style={shrinking}>
-            Branch: {displayBranchName(branchName)}
-          </Text>
-        </Row>
-        <Spacer.Horizontal />
-        <ChevronRightIcon />
-      </Row>
+      <BranchRowTitle name={branchName} />
       {updateMessage !== '' && (
         <>
           <Spacer.Vertical size="small" />
