@@ -1,5 +1,6 @@
 import { Button, Heading, Row, Spacer, View } from '../../ui';
 import { BaseModal } from '../../ui/components';
+import { LogOutButton } from './LogOutButton';
 
 export interface LogoutConfirmationModalProps {
   onLogoutPress: () => void;
@@ -15,18 +16,7 @@ export function LogoutConfirmationModal({
       <Heading weight="medium">Are you sure you want to log out?</Heading>
       <Spacer.Vertical size="large" />
       <Row>
-        <Button.FadeOnPressContainer
-          flex="1"
-          bg="tertiary"
-          accessibilityLabel="Log out"
-          onPress={onLogoutPress}
-        >
-          <View py="small">
-            <Button.Text color="tertiary" weight="bold" align="center">
-              Log Out
-            </Button.Text>
-          </View>
-        </Button.FadeOnPressContainer>
+        <LogOutButton fillsRow accessibilityLabel="Log out" onPress={onLogoutPress} />
         <Spacer.Horizontal size="small" />
         <Button.FadeOnPressContainer flex="1" bg="ghost" border="ghost" onPress={onClosePress}>
           <View py="small">

@@ -8,6 +8,7 @@ import { useUser, useUserActions } from '../../providers/UserContextProvider';
 import { Button, Heading, Row, Spacer, View, XIcon } from '../../ui';
 import { SafeAreaTop, ScreenContainer } from '../../ui/components';
 import { AccountList } from './AccountList';
+import { LogOutButton } from './LogOutButton';
 import { LogoutConfirmationModal } from './LogoutConfirmationModal';
 import { SignedOutPanel } from './SignedOutPanel';
 
@@ -59,13 +60,7 @@ export function UserProfileScreen({ navigation }: UserProfileScreenProps) {
             <>
               <AccountList />
               <Spacer.Vertical size="large" />
-              <Button.FadeOnPressContainer bg="tertiary" onPress={confirmLogout}>
-                <View py="small">
-                  <Button.Text color="tertiary" weight="bold" align="center">
-                    Log Out
-                  </Button.Text>
-                </View>
-              </Button.FadeOnPressContainer>
+              <LogOutButton onPress={confirmLogout} />
             </>
           ) : (
             <SignedOutPanel />
