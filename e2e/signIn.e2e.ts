@@ -56,7 +56,8 @@ describe('sign-in through the website popup', () => {
     const popup = await startSignIn();
     await popup.close();
     await expect.poll(() => storedSecret(), { timeout: 10_000 }).toBeFalsy();
-    expect(await page.getByLabel('Log in').isEnabled()).toBe(true);
+    // The refused stale secret may be gone before the popup closes; the buttons come back after.
+    await expect.poll(() => page.getByLabel('Log in').isEnabled(), { timeout: 10_000 }).toBe(true);
   });
 
   it('a redirect without a secret leaves the user signed out', async () => {
