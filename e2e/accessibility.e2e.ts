@@ -9,7 +9,7 @@ import {
 } from './accessibilityChecks';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
-import { inTab, onProfile, onRoot } from './navigationStates';
+import { inTab, onBranches, onProfile, onRoot, onUpdates } from './navigationStates';
 import { freePort } from './ports';
 
 const harness = browserHarness();
@@ -115,10 +115,7 @@ const scenes = {
     profile: signedIn(
       {
         storage: {
-          navigationState: inTab(1, {
-            index: 1,
-            routes: [{ name: 'Extensions' }, { name: 'Branches' }],
-          }),
+          navigationState: onBranches,
         },
       },
       'admin-sample-secret',
@@ -130,10 +127,7 @@ const scenes = {
     profile: signedIn(
       {
         storage: {
-          navigationState: inTab(1, {
-            index: 1,
-            routes: [{ name: 'Extensions' }, { name: 'Updates', params: { branchName: 'main' } }],
-          }),
+          navigationState: onUpdates('main'),
         },
       },
       'admin-sample-secret',
@@ -144,13 +138,7 @@ const scenes = {
     profile: signedIn(
       {
         storage: {
-          navigationState: inTab(1, {
-            index: 1,
-            routes: [
-              { name: 'Extensions' },
-              { name: 'Updates', params: { branchName: 'feature/login-v2' } },
-            ],
-          }),
+          navigationState: onUpdates('feature/login-v2'),
         },
       },
       'admin-sample-secret',
@@ -162,13 +150,7 @@ const scenes = {
     profile: signedIn(
       {
         storage: {
-          navigationState: inTab(1, {
-            index: 1,
-            routes: [
-              { name: 'Extensions' },
-              { name: 'Updates', params: { branchName: 'docs-only' } },
-            ],
-          }),
+          navigationState: onUpdates('docs-only'),
         },
       },
       'admin-sample-secret',

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
+import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -20,16 +21,6 @@ const infoButton = () => page.getByLabel('About development servers');
 const searching = () => page.getByRole('button', { name: 'Searching for development servers...' });
 const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
 const serverRow = (url: string) => home().getByRole('button', { name: url });
-
-// The lowest opacity on the way from the element to the page: a dimmed row fades its container.
-const shownOpacity = (locator: Locator) =>
-  locator.evaluate((element) => {
-    let lowest = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      lowest = Math.min(lowest, Number(getComputedStyle(node).opacity));
-    }
-    return lowest;
-  });
 
 async function typeAddress(address: string) {
   const input = page.getByTestId('DevLauncherURLInput');

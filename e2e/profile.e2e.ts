@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLauncher, saveScreenshot } from './browser';
 import { browserHarness, type Profile } from './harness';
 import { onProfile } from './navigationStates';
+import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
 let page: Page;
@@ -27,16 +28,6 @@ const checkMarks = async (p: Page) =>
   p
     .locator('[data-testid^="active-account-checkmark-"]')
     .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid')));
-
-// The lowest opacity on the way from the element to the page.
-const shownOpacity = (locator: Locator) =>
-  locator.evaluate((element) => {
-    let lowest = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      lowest = Math.min(lowest, Number(getComputedStyle(node).opacity));
-    }
-    return lowest;
-  });
 
 const isDisabled = async (p: Page, label: string) =>
   (await p.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
