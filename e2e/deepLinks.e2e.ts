@@ -30,7 +30,7 @@ const postDeepLink = (target: Page | ReturnType<Page['frames']>[number], url: st
 
 describe('deep links in the web host', () => {
   it('opens a recent update picked for the link as an update, as Home does', async () => {
-    const manifest = `${inject('serviceOrigin')}/--/manifests/update-1`;
+    const manifest = `${inject('serviceOrigin')}/--/manifests/main-u002`;
     await openWith(
       {
         storage: {
@@ -52,7 +52,11 @@ describe('deep links in the web host', () => {
     const opened = new URL(page.url());
     expect(opened.href).not.toBe(manifest);
     expect(opened.origin).toBe(inject('hostOrigin'));
-    expect(opened.searchParams.get('manifest')).toContain('update-1');
+    expect(opened.pathname).toBe('/--host/opened-update');
+    await page.getByRole('heading', { name: 'Update opened' }).waitFor();
+    expect(await page.locator('dd code').first().innerText()).toContain(
+      encodeURIComponent(manifest),
+    );
   });
 
   it('shows a pending link at start, the spinner while the recents load, then that no app is known', async () => {
