@@ -5,6 +5,7 @@ import { Toasts } from '../../providers/Toasts';
 import { useQueryOptions } from '../../queries/QueryProvider';
 import { Button, Divider, Heading, Row, Spacer, Text, View } from '../../ui';
 import { CheckedRow } from './CheckedRow';
+import { SettingsHeading } from './SettingsHeading';
 
 const pageSizes = [1, 5, 10] as const;
 
@@ -21,10 +22,7 @@ export function DebugSettingsSection() {
 
   return (
     <View>
-      <View px="small">
-        <Heading color="secondary">Debug Settings</Heading>
-      </View>
-      <Spacer.Vertical size="small" />
+      <SettingsHeading>Debug Settings</SettingsHeading>
       <Button.HighlightOnPressContainer
         bg="default"
         rounded="large"

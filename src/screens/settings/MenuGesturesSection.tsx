@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { useDevMenuPreferences } from '../../providers/DevMenuPreferencesProvider';
 import {
   Divider,
-  Heading,
   type IconProps,
   ShakeDeviceIcon,
   Spacer,
@@ -11,6 +10,7 @@ import {
   View,
 } from '../../ui';
 import { CheckedRow } from './CheckedRow';
+import { SettingsHeading } from './SettingsHeading';
 
 interface GestureRowProps {
   label: string;
@@ -41,10 +41,7 @@ export function MenuGesturesSection() {
   const preferences = useDevMenuPreferences();
   return (
     <View>
-      <View px="small">
-        <Heading color="secondary">Menu gestures</Heading>
-      </View>
-      <Spacer.Vertical size="small" />
+      <SettingsHeading>Menu gestures</SettingsHeading>
       <GestureRow
         label="Shake device"
         Icon={ShakeDeviceIcon}

@@ -1,14 +1,12 @@
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
-import { Heading, Spacer, Text, View } from '../../ui';
+import { Text, View } from '../../ui';
+import { SettingsHeading } from './SettingsHeading';
 
 export function UpdatesConfigSection() {
   const updatesConfig = useUpdatesConfig() ?? {};
   return (
     <View>
-      <View px="small">
-        <Heading color="secondary">Tulk Update configuration</Heading>
-      </View>
-      <Spacer.Vertical size="small" />
+      <SettingsHeading>Tulk Update configuration</SettingsHeading>
       <View bg="default" rounded="large" padding="medium">
         <Text size="small" type="mono">
           {JSON.stringify(updatesConfig, null, 2)}
