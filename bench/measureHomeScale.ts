@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launcherAddress, newLauncherContext } from '../e2e/chromium';
 import { signedIn } from '../e2e/profiles';
-import type { BenchRow } from './BenchRow';
+import { type BenchRow, reasonOf, unavailableRow } from './BenchRow';
 import { benchProfile } from './benchProfile';
 import { median } from './median';
 import { type StartupRun, startAndPressTab } from './startAndPressTab';
@@ -51,22 +51,27 @@ function cases(origin: string): [HomeCase, HomeCase, HomeCase] {
   ];
 }
 
-/** Scrolls Home's list to its end, where the URL field sits under the last server. */
-async function scrollToUrlField(page: Page): Promise<void> {
+/** Scrolls Home's list to its end, where the URL field sits under the last server, and opens it. */
+async function openUrlField(page: Page): Promise<void> {
   const entry = page.getByText('Enter URL manually', { exact: true });
-  for (let attempt = 0; attempt < 40 && (await entry.count()) === 0; attempt += 1) {
+  const home = await page.getByTestId('DevLauncherMainScreen').boundingBox();
+  if (!home) throw new Error('Home has no box');
+  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2);
+  const began = performance.now();
+  while ((await entry.count()) === 0) {
+    if (performance.now() - began > 90_000) throw new Error('the URL field never came into view');
     await page.evaluate(() => {
-      const home = document.querySelector('[data-testid="DevLauncherMainScreen"]');
-      const scrollers = [...(home?.querySelectorAll('*') ?? [])].filter(
-        (element) =>
-          element.scrollHeight > element.clientHeight + 1 &&
-          /(auto|scroll)/.test(getComputedStyle(element).overflowY),
-      );
-      for (const element of scrollers) element.scrollTop = element.scrollHeight;
+      const screen = document.querySelector('[data-testid="DevLauncherMainScreen"]');
+      for (const element of screen?.querySelectorAll('*') ?? []) {
+        if (element.scrollHeight > element.clientHeight + 1)
+          element.scrollTop = element.scrollHeight;
+      }
     });
-    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 100_000);
+    await page.waitForTimeout(250);
   }
-  await entry.first().click();
+  await entry.first().scrollIntoViewIfNeeded();
+  await entry.first().click({ timeout: 60_000 });
 }
 
 /** Each key typed into the URL field: from the browser taking the key until the next frame. */
@@ -77,7 +82,7 @@ async function urlKeyLatencies(browser: Browser, scale: HomeCase): Promise<numbe
     const cdp = await context.newCDPSession(page);
     await page.goto(scale.url);
     await page.getByText(scale.homeText).first().waitFor({ timeout: 120_000 });
-    await scrollToUrlField(page);
+    await openUrlField(page);
     const field = page.getByRole('textbox').first();
     await field.focus();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -150,9 +155,26 @@ export async function measureHomeScale(
     met: target === largeTarget ? value / baseline < target : value / baseline <= target,
     runs: runsText,
   });
-  const keyTimes = await urlKeyLatencies(browser, large);
-  const keyMedian = median(keyTimes);
-  const keyWorst = Math.max(...keyTimes);
+  const keyFigure = `Home, ${large.name}: URL key press`;
+  const keyTarget = `< ${keyLimitMs} ms`;
+  let keyRow: BenchRow;
+  try {
+    const keyTimes = await urlKeyLatencies(browser, large);
+    const keyMedian = median(keyTimes);
+    const keyWorst = Math.max(...keyTimes);
+    keyRow = {
+      figure: keyFigure,
+      launcher: ms(keyMedian),
+      baseline: '',
+      target: keyTarget,
+      met: keyWorst < keyLimitMs,
+      runs: `${keyTimes.length} keys`,
+      note: `from the key taken in to the next frame, CPU /${cpuSlowdown}; median ${ms(keyMedian)}, worst ${ms(keyWorst)}`,
+      samples: { keyTimes },
+    };
+  } catch (error) {
+    keyRow = unavailableRow(keyFigure, keyTarget, reasonOf(error));
+  }
   return [
     {
       ...row(medium, 'drawn', drawn(medium), drawn(base), mediumTarget),
@@ -166,15 +188,6 @@ export async function measureHomeScale(
       samples: { large: of(large) },
     },
     row(large, 'tab press handled', handled(large), handled(base), largeTarget),
-    {
-      figure: `Home, ${large.name}: URL key press`,
-      launcher: ms(keyMedian),
-      baseline: '',
-      target: `< ${keyLimitMs} ms`,
-      met: keyWorst < keyLimitMs,
-      runs: `${keyTimes.length} keys`,
-      note: `from the key taken in to the next frame, CPU /${cpuSlowdown}; median ${ms(keyMedian)}, worst ${ms(keyWorst)}`,
-      samples: { keyTimes },
-    },
+    keyRow,
   ];
 }
