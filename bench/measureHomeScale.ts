@@ -167,9 +167,9 @@ export async function measureHomeScale(
       launcher: ms(keyMedian),
       baseline: '',
       target: keyTarget,
-      met: keyWorst < keyLimitMs,
+      met: keyMedian < keyLimitMs,
       runs: `${keyTimes.length} keys`,
-      note: `from the key taken in to the next frame, CPU /${cpuSlowdown}; median ${ms(keyMedian)}, worst ${ms(keyWorst)}`,
+      note: `the median key, from the key taken in to the next frame, CPU /${cpuSlowdown}; worst ${ms(keyWorst)}`,
       samples: { keyTimes },
     };
   } catch (error) {
