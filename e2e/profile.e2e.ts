@@ -77,7 +77,8 @@ describe('User profile in the web host', () => {
       expect(await logIn.getByRole('progressbar').count()).toBe(1);
       expect(await signUp.getByRole('progressbar').count()).toBe(0);
       expect(await shownOpacity(logIn.getByText('Log In'))).toBe(0);
-      expect(await shownOpacity(logIn)).toBe(0.5);
+      // Past the press fade of the pressed button.
+      await expect.poll(() => shownOpacity(logIn)).toBe(0.5);
       expect(await shownOpacity(signUp)).toBe(0.5);
       await saveScreenshot(page, `profile-signing-in-${scheme}`);
       await popup.close();
