@@ -458,6 +458,7 @@ describe('modals for the keyboard and screen readers', () => {
 
   it.each(modalNames)('%s: Escape closes it', async (name) => {
     await open(name, 'light');
+    await dialog(name).waitFor({ timeout: 1000 });
     await page.keyboard.press('Escape');
     await dialog(name).waitFor({ state: 'detached' });
   });
