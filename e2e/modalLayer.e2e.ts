@@ -57,12 +57,18 @@ describe('the modal layer in the browser', () => {
     'dims the modal beneath a second one (%s)',
     async (colorScheme) => {
       page = await harness.newPage({ colorScheme });
-      await openLauncher(page, { deepLink: 'myapp://first' });
+      await openLauncher(page, {
+        deepLink: 'myapp://first',
+        profile: {
+          fail: { loadApp: 'The build could not open that app' },
+          storage: {
+            recentlyOpenedApps: [{ url: 'http://127.0.0.1:9/', timestamp: 1, name: 'Old app' }],
+          },
+        },
+      });
       await deepLinkModal().waitFor({ timeout: 20_000 });
-      await page.evaluate(() =>
-        window.postMessage({ type: 'launcher:deep-link', url: 'myapp://second' }, '*'),
-      );
-      await page.getByText('myapp://second').waitFor();
+      await page.getByTestId('modal-1-content').getByRole('button', { name: 'Old app' }).click();
+      await errorModal().waitFor();
       await page.waitForTimeout(400);
       const dim = (key: string) =>
         page
@@ -70,11 +76,14 @@ describe('the modal layer in the browser', () => {
           .evaluate((layer) => getComputedStyle(layer).backgroundColor);
       expect(await dim('1')).toBe('rgba(0, 0, 0, 0)');
       expect(await dim('2')).not.toBe('rgba(0, 0, 0, 0)');
-      // The upper card also sits lower than the one it covers.
-      const top = async (key: string) =>
-        (await page.getByTestId(`modal-${key}-content`).boundingBox())?.y ?? 0;
-      expect(await top('2')).not.toBe(await top('1'));
-      await saveScreenshot(page, `modal-layer-second-deep-link-${colorScheme}`);
+      // The upper card also sits lower than it would alone.
+      const layer = await page.getByTestId('modal-2').boundingBox();
+      const card = await page.getByTestId('modal-2-content').boundingBox();
+      if (!layer || !card) throw new Error('no error modal');
+      const above = card.y - layer.y;
+      const below = layer.y + layer.height - (card.y + card.height);
+      expect(above - below).toBeGreaterThan(4);
+      await saveScreenshot(page, `modal-layer-error-over-picker-${colorScheme}`);
     },
   );
 
