@@ -143,7 +143,10 @@ export async function pressablesWithoutRoleOrName(page: Page): Promise<string[]>
       return candidates.filter(shown).flatMap((element) => {
         const role = roleOf(element);
         const tabIndex = (element as HTMLElement).tabIndex;
-        if ((role === 'presentation' || role === 'none') && tabIndex < 0) return [];
+        // A modal's dialog takes presses only to keep them from the backdrop; it is no control.
+        if ((role === 'presentation' || role === 'none' || role === 'dialog') && tabIndex < 0) {
+          return [];
+        }
         const name = axe.commons.text.accessibleText(element).trim();
         const disabled = element.closest('[aria-disabled="true"]') !== null;
         const problems = [

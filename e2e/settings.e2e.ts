@@ -108,19 +108,35 @@ describe('Settings in the web host', () => {
     const row = page.getByTestId('DevLauncherSettingsScreen').getByText('Runtime Version');
     await row.waitFor();
     const shown = await page.evaluate(() => {
+      const bare = (text: string | null) => (text ?? '').replace(/[\u2066-\u2069]/g, '');
       const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
-        (node) => node.textContent?.startsWith('fingerprint') || node.textContent?.endsWith('-end'),
+        (node) =>
+          bare(node.textContent).startsWith('fingerprint') ||
+          bare(node.textContent).endsWith('-end'),
       );
+      // Where the last letter of a text is drawn, against the box that clips it.
+      const lastLetterShown = (node: Element) => {
+        const text = node.firstChild;
+        if (!text || text.nodeType !== Node.TEXT_NODE) return false;
+        const length =
+          bare(text.textContent).length + (text.textContent?.startsWith('\u2066') ? 1 : 0);
+        const range = document.createRange();
+        range.setStart(text, length - 1);
+        range.setEnd(text, length);
+        const letter = range.getBoundingClientRect();
+        const box = node.getBoundingClientRect();
+        return letter.width > 0 && letter.left >= box.left - 0.5 && letter.right <= box.right + 0.5;
+      };
       return texts.map((node) => ({
-        text: node.textContent ?? '',
+        text: bare(node.textContent),
         cut: node.scrollWidth > node.clientWidth,
+        endShown: lastLetterShown(node),
       }));
     });
-    // The start is cut at its end; the end of the version is shown whole.
+    // Cut in the middle: the start is cut at its end, and the very end of the version is in view.
     expect(shown.map((part) => part.text).join('')).toBe(runtimeVersion);
     expect(shown[0]?.cut).toBe(true);
-    expect(shown.at(-1)).toMatchObject({ cut: false });
-    expect(shown.at(-1)?.text.endsWith('-end')).toBe(true);
+    expect(shown.at(-1)).toMatchObject({ endShown: true });
     await saveScreenshot(page, 'settings-runtime-middle-ellipsis-320');
   });
 

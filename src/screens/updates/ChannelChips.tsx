@@ -10,7 +10,13 @@ export function ChannelChips({ channelNames }: { channelNames: string[] }) {
       <Text size="small" color="secondary">
         Available on:{' '}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* A tab stop, so that the keyboard can scroll chips that do not fit a small phone. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable
+        accessibilityLabel="Channels"
+      >
         {channelNames.map((name, index) => (
           <Row key={name} align="center">
             {index > 0 && <Spacer.Horizontal size="tiny" />}
