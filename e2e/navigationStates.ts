@@ -1,25 +1,29 @@
 // Navigation states a page can start in, as start-up restores a saved one.
 
-/** One of the tabs (0 Home, 1 Extensions, 2 Settings), with the Extensions stack's own state. */
-export const inTab = (tab: number, extensionsState?: object) => ({
-  index: 0,
-  routes: [
-    {
-      name: 'Main',
-      state: {
-        index: tab,
-        routes: [
-          { name: 'Home' },
-          { name: 'ExtensionsStack', state: extensionsState },
-          { name: 'Settings' },
-        ],
-      },
-    },
-  ],
+/** The tabs' route (0 Home, 1 Extensions, 2 Settings), with the Extensions stack's own state. */
+export const mainRoute = (tab: number, extensionsState?: object) => ({
+  name: 'Main',
+  state: {
+    index: tab,
+    routes: [
+      { name: 'Home' },
+      { name: 'ExtensionsStack', state: extensionsState },
+      { name: 'Settings' },
+    ],
+  },
 });
 
-/** A screen of the root stack over the tabs. */
-export const onRoot = (route: object) => ({ index: 1, routes: [{ name: 'Main' }, route] });
+/** One of the tabs on its own. */
+export const inTab = (tab: number, extensionsState?: object) => ({
+  index: 0,
+  routes: [mainRoute(tab, extensionsState)],
+});
+
+/** A screen of the root stack over the tabs, as they start or as `main` leaves them. */
+export const onRoot = (route: object, main: object = { name: 'Main' }) => ({
+  index: 1,
+  routes: [main, route],
+});
 
 export const onExtensions = inTab(1, { index: 0, routes: [{ name: 'Extensions' }] });
 

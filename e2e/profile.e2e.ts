@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLauncher, saveScreenshot } from './browser';
 import { browserHarness, type Profile } from './harness';
-import { onProfile } from './navigationStates';
+import { mainRoute, onProfile, onRoot } from './navigationStates';
 import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
@@ -164,33 +164,17 @@ describe('User profile in the web host', () => {
   });
 
   it('leaves nothing of the account on the screens still open after a sign-out', async () => {
-    const onUpdatesUnderProfile = {
-      index: 1,
-      routes: [
-        {
-          name: 'Main',
-          state: {
-            index: 1,
-            routes: [
-              { name: 'Home' },
-              {
-                name: 'ExtensionsStack',
-                state: {
-                  index: 2,
-                  routes: [
-                    { name: 'Extensions' },
-                    { name: 'Branches' },
-                    { name: 'Updates', params: { branchName: 'staging' } },
-                  ],
-                },
-              },
-              { name: 'Settings' },
-            ],
-          },
-        },
-        { name: 'User Profile' },
-      ],
-    };
+    const onUpdatesUnderProfile = onRoot(
+      { name: 'User Profile' },
+      mainRoute(1, {
+        index: 2,
+        routes: [
+          { name: 'Extensions' },
+          { name: 'Branches' },
+          { name: 'Updates', params: { branchName: 'staging' } },
+        ],
+      }),
+    );
     await openProfile({ storage: { ...admin.storage, navigationState: onUpdatesUnderProfile } });
     const branches = page.getByTestId('BranchesScreen');
     // Drawn beneath the profile, so present but hidden.
