@@ -58,6 +58,11 @@ describe('the import rule of src/', () => {
       ],
     ],
     [
+      'an import that leaves src/ for the web host',
+      { 'app/App.tsx': "import { createWebHost } from '../../web/host/createWebHost';" },
+      ['app/App.tsx imports ../../web/host/createWebHost, outside src/'],
+    ],
+    [
       'either file of a platform pair, and code importing test support',
       {
         'ui/assets/pictures.ts': "import { x } from '../../screens/x';",

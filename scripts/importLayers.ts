@@ -115,6 +115,9 @@ export function findImportFaults(sources: ReadonlyMap<string, string>): string[]
     if (isTest(file)) continue;
     const targets = new Set<string>();
     for (const specifier of importsOf(source)) {
+      const reached = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+      // The web host, the service, the tests and the bench stand beside the app, never below it.
+      if (reached.startsWith('../')) faults.push(`${file} imports ${specifier}, outside src/`);
       for (const target of resolve(file, specifier, files)) targets.add(target);
     }
     graph.set(file, targets);
