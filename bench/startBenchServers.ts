@@ -31,13 +31,14 @@ export async function startBenchServers(
   });
   // As in the browser tests: no installation, so start-up asks for the account's servers only.
   const defaultProfile = JSON.parse(readFileSync(`${projectRoot}web/default-profile.json`, 'utf8'));
+  const profile = { ...defaultProfile, installationID: '' };
   const started: HostServer[] = [];
   try {
     started.push(
       await startHostServer({
         port: ports.launcher,
         root: launcherWebDir,
-        profile: { ...defaultProfile, installationID: '' },
+        profile,
         serviceOrigin: service.origin,
         testProfile: true,
       }),
@@ -46,7 +47,7 @@ export async function startBenchServers(
       await startHostServer({
         port: ports.bare,
         root: bareWebDir,
-        profile: { ...defaultProfile, installationID: '' },
+        profile,
         serviceOrigin: service.origin,
       }),
     );

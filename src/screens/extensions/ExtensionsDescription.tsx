@@ -1,15 +1,11 @@
-import { Text, View } from '../../ui';
-import { extensionsDocsUrl } from './extensionLinks';
-import { TextLink } from './TextLink';
+import { View } from '../../ui';
+import { ExtensionsPitch } from './ExtensionsPitch';
 
 /** The closing line below the extensions that are shown. */
 export function ExtensionsDescription() {
   return (
     <View px="small">
-      <Text size="small" color="secondary">
-        Extensions allow you to customize your development build with additional capabilities.{' '}
-        <TextLink url={extensionsDocsUrl}>Learn more.</TextLink>
-      </Text>
+      <ExtensionsPitch color="secondary" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { ExtensionsIcon, Text, View } from '../../ui';
-import { extensionsDocsUrl, featureRequestsUrl } from './extensionLinks';
+import { ExtensionsPitch } from './ExtensionsPitch';
+import { featureRequestsUrl } from './extensionLinks';
 import { TextLink } from './TextLink';
 
 /** What extensions are, for a build with none to show. */
@@ -8,10 +9,7 @@ export function ExtensionsIntroCard() {
     <View bg="default" rounded="large" padding="medium" align="centered">
       <ExtensionsIcon />
       <View pt="small">
-        <Text size="small" align="center">
-          Extensions allow you to customize your development build with additional capabilities.{' '}
-          <TextLink url={extensionsDocsUrl}>Learn more.</TextLink>
-        </Text>
+        <ExtensionsPitch align="center" />
       </View>
       <View pt="small">
         <Text size="small" align="center">
