@@ -54,21 +54,19 @@ function cases(origin: string): [HomeCase, HomeCase, HomeCase] {
 /** Scrolls Home's list to its end, where the URL field sits under the last server, and opens it. */
 async function openUrlField(page: Page): Promise<void> {
   const entry = page.getByText('Enter URL manually', { exact: true });
-  const home = await page.getByTestId('DevLauncherMainScreen').boundingBox();
-  if (!home) throw new Error('Home has no box');
-  await page.mouse.move(home.x + home.width / 2, home.y + home.height / 2);
   const began = performance.now();
   while ((await entry.count()) === 0) {
-    if (performance.now() - began > 90_000) throw new Error('the URL field never came into view');
+    if (performance.now() - began > 120_000) throw new Error('the URL field never came into view');
+    // Ten screens at a time, as a quick thumb would: the list renders its window as it goes.
     await page.evaluate(() => {
       const screen = document.querySelector('[data-testid="DevLauncherMainScreen"]');
       for (const element of screen?.querySelectorAll('*') ?? []) {
-        if (element.scrollHeight > element.clientHeight + 1)
-          element.scrollTop = element.scrollHeight;
+        if (element.scrollHeight > element.clientHeight + 1) {
+          element.scrollTop += element.clientHeight * 10;
+        }
       }
     });
-    await page.mouse.wheel(0, 100_000);
-    await page.waitForTimeout(250);
+    await page.waitForTimeout(150);
   }
   await entry.first().scrollIntoViewIfNeeded();
   await entry.first().click({ timeout: 60_000 });
