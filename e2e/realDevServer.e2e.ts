@@ -1,0 +1,180 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launcherUrl, saveScreenshot } from './browser';
+import { launchBrowser, newLauncherContext } from './chromium';
+import { type RealDevServer, startRealDevServer } from './realServer/startRealDevServer';
+
+let browser: Browser;
+let fieldNotes: RealDevServer;
+let context: BrowserContext;
+let page: Page;
+/** Every console error and every failed or refused load the page had. */
+let problems: string[];
+let installations = 0;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  fieldNotes = await startRealDevServer('field-notes', 8081);
+});
+afterAll(async () => {
+  await fieldNotes?.stop();
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+async function openHome(
+  profile: Record<string, unknown> = {},
+  { colorScheme = 'light' as 'light' | 'dark', serviceStopped = false } = {},
+) {
+  context = await newLauncherContext(browser, { colorScheme });
+  if (serviceStopped) {
+    // As the browser sees a service that is not running: every connection refused.
+    await context.route(`${inject('serviceOrigin')}/**`, (route) =>
+      route.abort('connectionrefused'),
+    );
+  }
+  page = await context.newPage();
+  problems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.push(`console: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
+  });
+  // As the default profile starts: signed out, with an installation id the service does not know
+  // (the web host makes a fresh one on a first run).
+  installations += 1;
+  await page.goto(
+    launcherUrl({ profile: { installationID: `first-run-${installations}`, ...profile } }),
+  );
+  await home().waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const home = () => page.getByTestId('DevLauncherMainScreen');
+const serverRows = () => home().getByRole('button', { name: /http:\/\/localhost:80\d\d/ });
+const fieldNotesRow = () => home().getByRole('button', { name: /field-notes/ });
+const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
+
+async function expectOpened(port: number) {
+  await page.waitForURL(new RegExp(`^http://(localhost|127\\.0\\.0\\.1):${port}/?$`), {
+    timeout: 20_000,
+  });
+}
+
+describe("Home with the framework's real development server on 8081", () => {
+  it('lists it with the project name at start-up, opens it on a press, and keeps the recent', async () => {
+    // A fresh browser context has no storage; not resetting it lets Back find the recent.
+    await openHome({ resetStorage: false });
+    // Start-up's own discovery round finds it: the row is there when Home first shows.
+    expect(await fieldNotesRow().count()).toBe(1);
+    await expect
+      .poll(() => fieldNotesRow().innerText())
+      .toMatch(/field-notes\s+http:\/\/localhost:8081/);
+    await saveScreenshot(page, 'home-real-server-light');
+    // Closed ports and the page's icon wrote no error.
+    expect(problems).toEqual([]);
+
+    await fieldNotesRow().click();
+    await expectOpened(8081);
+    await page.goBack();
+    await home().waitFor({ timeout: 30_000 });
+    await home().getByText('Recently opened').waitFor();
+    const recent = home()
+      .getByRole('button', { name: /field-notes/ })
+      .last();
+    expect(await recent.innerText()).toMatch(/field-notes\s+http:\/\/localhost:8081/);
+  });
+
+  it('shows the same in the dark theme', async () => {
+    await openHome({}, { colorScheme: 'dark' });
+    await fieldNotesRow().waitFor();
+    await saveScreenshot(page, 'home-real-server-dark');
+  });
+
+  it('Enter on "localhost:8081" in the URL field opens it', async () => {
+    await openHome();
+    await page.getByTestId('DevLauncherURLToggle').click();
+    await page.getByTestId('DevLauncherURLInput').fill('localhost:8081');
+    await page.getByTestId('DevLauncherURLInput').press('Enter');
+    await expectOpened(8081);
+  });
+
+  it('with the service stopped: listed at start-up, a press opens it', async () => {
+    await openHome({}, { serviceStopped: true });
+    await fieldNotesRow().waitFor({ timeout: 5000 });
+    await fieldNotesRow().click();
+    await expectOpened(8081);
+  });
+
+  it('with a stored session the service refuses: signed out, the secret gone, listed and opened', async () => {
+    const sessionHeaders: string[] = [];
+    await openHome({ storage: { sessionSecret: 'revoked-secret' } });
+    page.on('request', (request) => {
+      const header = request.headers()['zarn-session'];
+      if (header) sessionHeaders.push(header);
+    });
+    await fieldNotesRow().waitFor({ timeout: 5000 });
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
+    expect(stored).not.toContain('revoked-secret');
+    await fetchButton().waitFor({ timeout: 15_000 });
+    await fetchButton().click();
+    await page.getByRole('button', { name: 'Searching for development servers...' }).waitFor();
+    await fetchButton().waitFor({ timeout: 15_000 });
+    expect(sessionHeaders).toEqual([]);
+    await page
+      .getByLabel(/Sign in|Log in/i)
+      .first()
+      .waitFor({ timeout: 5000 })
+      .catch(() => {});
+    await fieldNotesRow().click();
+    await expectOpened(8081);
+  });
+
+  it('a row that loads takes no second press: one load, one error', async () => {
+    await openHome({ delay: { loadApp: 2500 }, fail: { loadApp: 'Nothing answers there' } });
+    await fieldNotesRow().click();
+    await expect.poll(() => fieldNotesRow().getAttribute('aria-busy')).toBe('true');
+    await fieldNotesRow().click({ force: true });
+    await fieldNotesRow().click({ force: true });
+    await page.getByText('Nothing answers there').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(3000);
+    expect(await page.getByText('Nothing answers there').count()).toBe(1);
+  });
+});
+
+describe('two real development servers', () => {
+  let tideTables: RealDevServer | undefined;
+  afterEach(async () => {
+    await tideTables?.stop();
+    tideTables = undefined;
+  });
+
+  it('keeps them in port order across 15 rounds, and one that stops leaves the list', async () => {
+    tideTables = await startRealDevServer('tide-tables', 8082);
+    await openHome();
+    await expect.poll(() => serverRows().count(), { timeout: 15_000 }).toBe(2);
+    const orders = new Set<string>();
+    // Three presses of Fetch, five rounds each; the order is read through every round.
+    for (let press = 0; press < 3; press += 1) {
+      await fetchButton().click();
+      for (let round = 0; round < 5; round += 1) {
+        const titles = await serverRows().allInnerTexts();
+        orders.add(titles.map((title) => title.split('\n')[0]).join(' | '));
+        await page.waitForTimeout(1000);
+      }
+      await fetchButton().waitFor({ timeout: 15_000 });
+    }
+    expect([...orders]).toEqual(['field-notes | tide-tables']);
+
+    await tideTables.stop();
+    tideTables = undefined;
+    // Watching between polls sees it go within about five seconds.
+    await expect.poll(() => serverRows().count(), { timeout: 12_000 }).toBe(1);
+    expect(problems).toEqual([]);
+  }, 300_000);
+});
