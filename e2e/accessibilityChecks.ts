@@ -147,6 +147,12 @@ export async function pressablesWithoutRoleOrName(page: Page): Promise<string[]>
         if ((role === 'presentation' || role === 'none' || role === 'dialog') && tabIndex < 0) {
           return [];
         }
+        // A scroll area is a tab stop only so that the keyboard can scroll it; it takes no press.
+        const { overflowX, overflowY } = getComputedStyle(element);
+        const scrolls = [overflowX, overflowY].some(
+          (value) => value === 'auto' || value === 'scroll',
+        );
+        if (scrolls && !hasClickHandler(element)) return [];
         const name = axe.commons.text.accessibleText(element).trim();
         const disabled = element.closest('[aria-disabled="true"]') !== null;
         const problems = [
