@@ -1,41 +1,34 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launcherUrl, saveScreenshot } from './browser';
-import { launchBrowser, newLauncherContext } from './chromium';
+import { browserHarness } from './harness';
 import { type RealDevServer, startRealDevServer } from './realServer/startRealDevServer';
 
-let browser: Browser;
+const harness = browserHarness();
 let fieldNotes: RealDevServer;
-let context: BrowserContext;
 let page: Page;
 /** Every console error and every failed or refused load the page had. */
 let problems: string[];
 let installations = 0;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   fieldNotes = await startRealDevServer('field-notes', 8081);
 });
 afterAll(async () => {
   await fieldNotes?.stop();
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
 });
 
 async function openHome(
   profile: Record<string, unknown> = {},
   { colorScheme = 'light' as 'light' | 'dark', serviceStopped = false } = {},
 ) {
-  context = await newLauncherContext(browser, { colorScheme });
+  page = await harness.newPage({ colorScheme });
   if (serviceStopped) {
     // As the browser sees a service that is not running: every connection refused.
-    await context.route(`${inject('serviceOrigin')}/**`, (route) =>
-      route.abort('connectionrefused'),
-    );
+    await page
+      .context()
+      .route(`${inject('serviceOrigin')}/**`, (route) => route.abort('connectionrefused'));
   }
-  page = await context.newPage();
   problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
