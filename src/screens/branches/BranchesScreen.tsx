@@ -11,6 +11,7 @@ import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
 import { Divider, scale, View } from '../../ui';
 import { FlatList, ScreenContainer, SectionHeading } from '../../ui/components';
 import { SignedOutScreen } from '../extensions/SignedOutScreen';
+import { pagedListProps } from '../updates/pagedListProps';
 import { TulkBranchRow } from '../updates/TulkBranchRow';
 import { EmptyBranchesMessage } from './EmptyBranchesMessage';
 import { IncompatibleBranchesFooter } from './IncompatibleBranchesFooter';
@@ -60,9 +61,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
     <View flex="1" testID="BranchesScreen">
       <ScreenContainer>
         <FlatList
-          isLoading={branches.isLoading}
-          isRefreshing={branches.isRefreshing}
-          onRefresh={branches.refetch}
+          {...pagedListProps(branches)}
           data={data}
           extraData={loadingUpdateId}
           keyExtractor={keyOf}

@@ -17,6 +17,7 @@ import { BranchHeader } from './BranchHeader';
 import { channelNamesForBranch } from './channelNamesForBranch';
 import { EmptyBranchCard } from './EmptyBranchCard';
 import { NoMoreUpdatesNotice } from './NoMoreUpdatesNotice';
+import { pagedListProps } from './pagedListProps';
 import { UpdateListRow } from './UpdateListRow';
 
 export type UpdatesScreenProps = StackScreenProps<ExtensionsStackParamList, 'Updates'>;
@@ -89,9 +90,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
         onUpdatePress={onUpdatePress}
       />
       <FlatList
-        isLoading={updates.isLoading}
-        isRefreshing={updates.isRefreshing}
-        onRefresh={updates.refetch}
+        {...pagedListProps(updates)}
         data={data}
         extraData={loadingUpdateId}
         keyExtractor={keyOf}
