@@ -22,6 +22,11 @@ import { type BenchServers, startBenchServers } from './startBenchServers';
 import { webBundleRows } from './webBundleRows';
 import { writeBenchData } from './writeBenchData';
 
+// `npm run bench -- --only "Home at scale"` runs the figures whose name holds the text, and the
+// web build the browser figures need.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt === -1 ? undefined : process.argv[onlyAt + 1];
+
 const rows: BenchRow[] = [];
 const details: Record<string, unknown> = {};
 const began = performance.now();
@@ -32,6 +37,7 @@ async function step(
   target: string,
   measure: () => Promise<BenchRow | BenchRow[]>,
 ): Promise<void> {
+  if (only !== undefined && figure !== 'web bundle' && !figure.includes(only)) return;
   const stepBegan = performance.now();
   process.stdout.write(`${figure}... `);
   try {
@@ -117,7 +123,8 @@ mkdirSync(benchOut, { recursive: true });
 const report = JSON.stringify({ date: new Date().toISOString(), seconds, rows, details }, null, 2);
 const stamp = new Date().toISOString().replaceAll(':', '-').replace(/\..*/, '');
 writeFileSync(`${benchOut}bench-${stamp}.json`, report);
-writeFileSync(`${benchOut}latest.json`, report);
+// A partial run does not stand for the whole.
+if (only === undefined) writeFileSync(`${benchOut}latest.json`, report);
 console.log(`written to bench/out/bench-${stamp}.json`);
 // Keep-alive sockets of the clients must not hold the command open.
 process.exit(0);
