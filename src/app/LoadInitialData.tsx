@@ -1,8 +1,8 @@
 import { type ComponentType, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { getInitialData } from './getInitialData';
 import type { InitialData } from './InitialData';
 import { Splash } from './Splash';
 import { StartupError } from './StartupError';
+import { takeInitialData } from './startInitialData';
 
 interface LoadInitialDataProps {
   loader?: ComponentType;
@@ -18,7 +18,7 @@ type LoadState =
 export function LoadInitialData({
   loader: Loader = Splash,
   children,
-  load = getInitialData,
+  load = takeInitialData,
 }: LoadInitialDataProps) {
   const [state, setState] = useState<LoadState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);

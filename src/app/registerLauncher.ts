@@ -1,6 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { App } from './App';
+import { startInitialData } from './startInitialData';
 
 /** Runs once when the host loads the launcher. */
 export function registerLauncher(): void {
@@ -8,5 +9,9 @@ export function registerLauncher(): void {
     'zarn-dev-launcher';
   LogBox?.ignoreLogs?.(['EventEmitter']);
   enableScreens(false);
-  AppRegistry.registerComponent('main', () => App);
+  // The host asks for the component only once it is installed and about to draw it.
+  AppRegistry.registerComponent('main', () => {
+    startInitialData();
+    return App;
+  });
 }

@@ -25,13 +25,21 @@ describe('useLoadingContainerStyle', () => {
     const hook = renderHook(({ isLoading }) => useLoadingContainerStyle(isLoading), {
       initialProps: { isLoading: false },
     });
+    // A row drawn idle is at rest already and starts no spring.
+    expect(asked).toEqual([]);
     hook.rerender({ isLoading: true });
     hook.rerender({ isLoading: false });
+    hook.rerender({ isLoading: false });
     expect(asked).toEqual([
-      [0, nativeDriver],
       [1, nativeDriver],
       [0, nativeDriver],
     ]);
+  });
+
+  it('springs at once for a row drawn while it loads', () => {
+    const spring = vi.spyOn(Animated, 'spring');
+    renderHook(() => useLoadingContainerStyle(true));
+    expect(spring.mock.calls.map(([, config]) => config.toValue)).toEqual([1]);
   });
 
   it('maps the value to opacity 1 → 0.7 and scale 1 → 0.975', () => {

@@ -1,12 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { nativeDriver } from '../animation/nativeDriver';
 
 /** A row that loads sinks back a little and fades, springing back when the load ends. */
 export function useLoadingContainerStyle(isLoading = false) {
   const [progress] = useState(() => new Animated.Value(0));
+  const hasLoaded = useRef(false);
 
   useEffect(() => {
+    // A row that has never loaded rests at 0 already: a list's worth of idle springs is not started.
+    if (!isLoading && !hasLoaded.current) return;
+    hasLoaded.current = true;
     const spring = Animated.spring(progress, {
       toValue: isLoading ? 1 : 0,
       useNativeDriver: nativeDriver,
