@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { CrashReportScreen } from '../../screens/crash/CrashReportScreen';
-import { UserProfileScreen } from '../../screens/profile/UserProfileScreen';
+import { CrashReportScreen, UserProfileScreen } from './deferredScreens';
 import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 

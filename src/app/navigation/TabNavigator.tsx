@@ -3,12 +3,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { ExtensionsStack } from '../../screens/extensions/ExtensionsStack';
+import type { NavigationHelpers } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
+import { ExtensionsStack, SettingsScreen } from './deferredScreens';
 import type { TabParamList } from './routes';
+import { useMountWhenIdle } from './useMountWhenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -17,6 +19,19 @@ function TabButton({ href: _href, ...props }: BottomTabBarButtonProps) {
   return <PlatformPressable {...props} />;
 }
 
+interface TabLayoutProps {
+  children: ReactNode;
+  navigation: NavigationHelpers<TabParamList>;
+}
+
+// Extensions is the tab most pressed after Home, so it is made ready while the page is idle.
+function TabLayout({ children, navigation }: TabLayoutProps) {
+  useMountWhenIdle(navigation, 'ExtensionsStack');
+  return <>{children}</>;
+}
+
+const tabLayout = (props: TabLayoutProps) => <TabLayout {...props} />;
+
 export function TabNavigator() {
   // The tab bar's own inactive label colour, half the text mixed into the bar, is too faint to read.
   const inactiveLabel = useZarnTheme().text.secondary;
@@ -24,6 +39,7 @@ export function TabNavigator() {
     <Tab.Navigator
       id="tab"
       detachInactiveScreens={false}
+      layout={tabLayout}
       screenOptions={{
         headerShown: false,
         tabBarButton: TabButton,

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   ExtensionsStackParamList,
@@ -47,7 +47,8 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
   const usesTulkUpdates = updatesConfig?.usesTulkUpdates ?? false;
   const appId = updatesConfig?.appId;
   const branches = useBranchesForApp(appId, isAuthenticated);
-  useBranchErrorToast(branches.error);
+  // Mounted early out of sight, the screen says nothing of a failure until it is shown.
+  useBranchErrorToast(useIsFocused() ? branches.error : null);
   const isRefreshing = useThrottle(branches.isRefreshing, extensionsRefreshThrottleMs);
   const screenColor = useZarnTheme().background.screen;
 
