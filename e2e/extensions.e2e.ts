@@ -84,7 +84,10 @@ const branchNames = async (rows: Locator) =>
  * is still down, past the refresh threshold.
  */
 async function pullDown(during?: () => Promise<void>) {
-  const header = await page.getByLabel('Navigate to User Profile').boundingBox();
+  const header = await page
+    .getByLabel('Navigate to User Profile')
+    .filter({ visible: true })
+    .boundingBox();
   const x = 200;
   const y = (header?.y ?? 0) + (header?.height ?? 0) + 40;
   const cdp = await page.context().newCDPSession(page);
@@ -264,7 +267,10 @@ describe('Extensions screen', () => {
     await expect.poll(() => branchRows().count(), { timeout: 15_000 }).toBe(1);
     const before = branchRequests;
 
-    const header = await page.getByLabel('Navigate to User Profile').boundingBox();
+    const header = await page
+      .getByLabel('Navigate to User Profile')
+      .filter({ visible: true })
+      .boundingBox();
     const y = (header?.y ?? 0) + (header?.height ?? 0) + 40;
     await page.mouse.move(200, y);
     await page.mouse.down();

@@ -92,8 +92,8 @@ const tab = (name: string) => page.getByRole('tab', { name });
 const toast = (text: string | RegExp) => page.getByText(text);
 
 async function signedInAs(): Promise<string | null> {
-  await page.getByLabel('Navigate to User Profile').click();
-  const signedOut = page.getByText('Log in or create an account');
+  await page.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
+  const signedOut = page.getByText('Log in or create an account').filter({ visible: true });
   const account = page.getByRole('heading', { name: 'pat', exact: true });
   await signedOut.or(account).first().waitFor({ timeout: 10_000 });
   const who = (await account.count()) > 0 ? 'pat' : null;
@@ -354,9 +354,12 @@ describe('the session secret', () => {
   it('a fresh secret from sign-in shows on no screen and in no console line', async () => {
     await newPage();
     await open();
-    await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
+    await page
+      .getByLabel('Navigate to User Profile')
+      .filter({ visible: true })
+      .click({ timeout: 20_000 });
     const popupOpened = page.waitForEvent('popup');
-    await page.getByLabel('Log in', { exact: true }).click();
+    await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
     const popup = await popupOpened;
     popup.on('console', recordConsole);
     await popup.getByLabel(/pat/).check();

@@ -21,9 +21,9 @@ it('signs in, opens a server and an update, finds the update among the recents, 
   await home().waitFor({ timeout: 20_000 });
   await step('01-signed-out-home');
 
-  await page.getByLabel('Navigate to User Profile').click();
+  await page.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
   const popupOpened = page.waitForEvent('popup');
-  await page.getByLabel('Log in', { exact: true }).click();
+  await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
   const popup = await popupOpened;
   await popup.getByLabel(/ada/).check();
   await popup.getByRole('button', { name: 'Continue' }).click();

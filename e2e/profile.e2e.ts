@@ -30,12 +30,15 @@ const checkMarks = async (p: Page) =>
     .evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-testid')));
 
 const isDisabled = async (p: Page, label: string) =>
-  (await p.getByLabel(label, { exact: true }).getAttribute('aria-disabled')) === 'true';
+  (await p
+    .getByLabel(label, { exact: true })
+    .filter({ visible: true })
+    .getAttribute('aria-disabled')) === 'true';
 
 describe('User profile in the web host', () => {
   it.each(['light', 'dark'] as const)('shows the signed-out panel (%s)', async (scheme) => {
     await openProfile({}, scheme);
-    await page.getByText('Log in or create an account').waitFor();
+    await page.getByText('Log in or create an account').filter({ visible: true }).waitFor();
     expect(await isDisabled(page, 'Log in')).toBe(false);
     expect(await isDisabled(page, 'Sign Up')).toBe(false);
     await saveScreenshot(page, `profile-signed-out-${scheme}`);
@@ -44,7 +47,7 @@ describe('User profile in the web host', () => {
   it('signs in through the website and lists the chosen user accounts', async () => {
     await openProfile();
     const popupOpened = page.waitForEvent('popup');
-    await page.getByLabel('Log in', { exact: true }).click();
+    await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
     const popup = await popupOpened;
     expect(await isDisabled(page, 'Sign Up')).toBe(true);
     await popup.getByRole('radio', { name: /pat/ }).check();
@@ -56,7 +59,7 @@ describe('User profile in the web host', () => {
   it('returns the buttons when the browser is closed', async () => {
     await openProfile();
     const popupOpened = page.waitForEvent('popup');
-    await page.getByLabel('Sign Up', { exact: true }).click();
+    await page.getByLabel('Sign Up', { exact: true }).filter({ visible: true }).click();
     const popup = await popupOpened;
     expect(await isDisabled(page, 'Log in')).toBe(true);
     await popup.close();
@@ -69,10 +72,10 @@ describe('User profile in the web host', () => {
     async (scheme) => {
       await openProfile({}, scheme);
       const popupOpened = page.waitForEvent('popup');
-      await page.getByLabel('Log in', { exact: true }).click();
+      await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
       const popup = await popupOpened;
-      const logIn = page.getByLabel('Log in', { exact: true });
-      const signUp = page.getByLabel('Sign Up', { exact: true });
+      const logIn = page.getByLabel('Log in', { exact: true }).filter({ visible: true });
+      const signUp = page.getByLabel('Sign Up', { exact: true }).filter({ visible: true });
       // The indicator stands in the label's place, not over its letters.
       expect(await logIn.getByRole('progressbar').count()).toBe(1);
       expect(await signUp.getByRole('progressbar').count()).toBe(0);
@@ -93,7 +96,7 @@ describe('User profile in the web host', () => {
       window.open = () => null;
     });
     await openLauncher(page, { profile: { storage: { navigationState: onProfile } } });
-    await page.getByLabel('Log in', { exact: true }).click();
+    await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
     await page.getByText(/^Could not sign in: .*Allow pop-ups for this page/).waitFor();
     expect(await isDisabled(page, 'Log in')).toBe(false);
   });
@@ -101,7 +104,7 @@ describe('User profile in the web host', () => {
   it('ends the loading state with an error toast when the host cannot keep the session', async () => {
     await openProfile({ fail: { setSessionAsync: 'The keychain is locked' } });
     const popupOpened = page.waitForEvent('popup');
-    await page.getByLabel('Log in', { exact: true }).click();
+    await page.getByLabel('Log in', { exact: true }).filter({ visible: true }).click();
     const popup = await popupOpened;
     await popup.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Could not sign in: The keychain is locked').waitFor({ timeout: 10_000 });
@@ -124,7 +127,7 @@ describe('User profile in the web host', () => {
 
   it('moves the header avatar with the chosen account', async () => {
     page = await harness.open(admin);
-    const profileButton = page.getByLabel('Navigate to User Profile');
+    const profileButton = page.getByLabel('Navigate to User Profile').filter({ visible: true });
     await profileButton.waitFor({ timeout: 20_000 });
     const pictures = () =>
       profileButton
@@ -159,7 +162,7 @@ describe('User profile in the web host', () => {
     await page.getByText('Log Out').click();
     await page.getByLabel('Log out', { exact: true }).click();
     await page.getByText('Confirm logout').waitFor({ state: 'detached' });
-    await page.getByText('Log in or create an account').waitFor();
+    await page.getByText('Log in or create an account').filter({ visible: true }).waitFor();
     expect(await page.getByText('zarn-labs').count()).toBe(0);
   });
 

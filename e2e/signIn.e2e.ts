@@ -16,13 +16,16 @@ const storedSecret = () =>
 
 async function openProfile(profile: Record<string, unknown> = {}) {
   page = await harness.open(profile);
-  await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
-  await page.getByLabel('Log in').waitFor();
+  await page
+    .getByLabel('Navigate to User Profile')
+    .filter({ visible: true })
+    .click({ timeout: 20_000 });
+  await page.getByLabel('Log in').filter({ visible: true }).waitFor();
 }
 
 async function startSignIn() {
   const popup = page.waitForEvent('popup');
-  await page.getByLabel('Log in').click();
+  await page.getByLabel('Log in').filter({ visible: true }).click();
   return popup;
 }
 
@@ -47,7 +50,10 @@ describe('sign-in through the website popup', () => {
     expect(new Set(sessionHeaders)).toEqual(new Set([secret]));
 
     await page.goto(new URL('/', inject('hostOrigin')).toString());
-    await page.getByLabel('Navigate to User Profile').click({ timeout: 20_000 });
+    await page
+      .getByLabel('Navigate to User Profile')
+      .filter({ visible: true })
+      .click({ timeout: 20_000 });
     await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
   });
 
@@ -57,7 +63,11 @@ describe('sign-in through the website popup', () => {
     await popup.close();
     await expect.poll(() => storedSecret(), { timeout: 10_000 }).toBeFalsy();
     // The refused stale secret may be gone before the popup closes; the buttons come back after.
-    await expect.poll(() => page.getByLabel('Log in').isEnabled(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByLabel('Log in').filter({ visible: true }).isEnabled(), {
+        timeout: 10_000,
+      })
+      .toBe(true);
   });
 
   it('a redirect without a secret leaves the user signed out', async () => {
@@ -75,7 +85,11 @@ describe('sign-in through the website popup', () => {
     );
     const popup = await startSignIn();
     await popup.getByRole('button', { name: 'Continue' }).click({ noWaitAfter: true });
-    await expect.poll(() => page.getByLabel('Log in').isEnabled(), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => page.getByLabel('Log in').filter({ visible: true }).isEnabled(), {
+        timeout: 10_000,
+      })
+      .toBe(true);
     expect(await storedSecret()).toBeFalsy();
     expect(await page.getByText('Log Out').count()).toBe(0);
   });

@@ -206,7 +206,7 @@ describe('shared header and containers on the real screens', () => {
     await page.getByTestId('DevLauncherMainScreen').waitFor({ timeout: 20_000 });
     return page;
   }
-  const profileButton = () => page.getByLabel('Navigate to User Profile');
+  const profileButton = () => page.getByLabel('Navigate to User Profile').filter({ visible: true });
   const sideRoom = (locator: Locator) =>
     locator.evaluate((element) => {
       const { left } = element.getBoundingClientRect();

@@ -9,6 +9,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import { ExtensionsStack, SettingsScreen } from './deferredScreens';
+import { hiddenTabScene } from './hiddenTabScene';
 import type { TabParamList } from './routes';
 import { useMountWhenIdle } from './useMountWhenIdle';
 
@@ -40,11 +41,12 @@ export function TabNavigator() {
       id="tab"
       detachInactiveScreens={false}
       layout={tabLayout}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarButton: TabButton,
         tabBarInactiveTintColor: inactiveLabel,
-      }}
+        sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
+      })}
     >
       <Tab.Screen
         name="Home"

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   ExtensionsStackParamList,
@@ -23,6 +23,7 @@ import { ExtensionsDescription } from './ExtensionsDescription';
 import { ExtensionsIntroCard } from './ExtensionsIntroCard';
 import { ExtensionsSignInCard } from './ExtensionsSignInCard';
 import { TulkUpdateSection } from './TulkUpdateSection';
+import { useHasBeenShown } from './useHasBeenShown';
 
 export type ExtensionsScreenProps = CompositeScreenProps<
   StackScreenProps<ExtensionsStackParamList, 'Extensions'>,
@@ -47,8 +48,8 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
   const usesTulkUpdates = updatesConfig?.usesTulkUpdates ?? false;
   const appId = updatesConfig?.appId;
   const branches = useBranchesForApp(appId, isAuthenticated);
-  // Mounted early out of sight, the screen says nothing of a failure until it is shown.
-  useBranchErrorToast(useIsFocused() ? branches.error : null);
+  // Mounted early out of sight, the screen says nothing of a failure until it has been shown.
+  useBranchErrorToast(useHasBeenShown() ? branches.error : null);
   const isRefreshing = useThrottle(branches.isRefreshing, extensionsRefreshThrottleMs);
   const screenColor = useZarnTheme().background.screen;
 
