@@ -3,7 +3,11 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { NavigationHelpers } from '@react-navigation/native';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useZarnTheme } from '../../ui';
@@ -31,6 +35,9 @@ function TabLayout({ children, navigation }: TabLayoutProps) {
   return <>{children}</>;
 }
 
+const isSelectedTab = (state: TabNavigationState<ParamListBase>, key: string) =>
+  state.routes[state.index]?.key === key;
+
 const tabLayout = (props: TabLayoutProps) => <TabLayout {...props} />;
 
 export function TabNavigator() {
@@ -41,11 +48,12 @@ export function TabNavigator() {
       id="tab"
       detachInactiveScreens={false}
       layout={tabLayout}
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ navigation, route }) => ({
         headerShown: false,
         tabBarButton: TabButton,
         tabBarInactiveTintColor: inactiveLabel,
-        sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
+        // The tab's own place in the bar, not focus: under a modal the shown tab stays shown.
+        sceneStyle: isSelectedTab(navigation.getState(), route.key) ? undefined : hiddenTabScene,
       })}
     >
       <Tab.Screen
