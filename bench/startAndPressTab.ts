@@ -27,7 +27,7 @@ export interface StartupRun {
   marks: StartupMarks;
   /** Home drawn, plus the fixed wait, plus how long the press took to be handled. */
   interactive: number;
-  /** Elements in the document when the press was sent. */
+  /** Elements drawn (not in a tab out of sight) when the press was sent. */
   elements: number;
   /** Bytes on the wire of the page's own-origin loads over before Home was drawn. */
   bytesBeforeHome: number;
@@ -93,7 +93,11 @@ export async function startAndPressTab(
       pressAfterHomeMs,
       { timeout },
     );
-    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    // A tab mounted out of sight is not part of the Home that is sized against the bare page.
+    const elements = await page.evaluate(
+      () =>
+        [...document.body.getElementsByTagName('*')].filter((el) => el.checkVisibility()).length,
+    );
     await pressAt(cdp, tab.x + tab.width / 2, tab.y + tab.height / 2);
     await page.waitForFunction(() => window.benchMarks?.tabSelected !== undefined, undefined, {
       timeout,
