@@ -72,7 +72,7 @@ async function openUrlField(page: Page): Promise<void> {
   await entry.first().click({ timeout: 60_000 });
 }
 
-/** Each key typed into the URL field: from the browser taking the key until the next frame. */
+/** Each key typed into the URL field: from the browser taking the key to the painted frame showing it. */
 async function urlKeyLatencies(browser: Browser, scale: HomeCase): Promise<number[]> {
   const context = await newLauncherContext(browser);
   try {
@@ -91,7 +91,25 @@ async function urlKeyLatencies(browser: Browser, scale: HomeCase): Promise<numbe
         'keydown',
         (event) => {
           const took = event.timeStamp;
-          requestAnimationFrame(() => latencies.push(performance.now() - took));
+          const field = event.target as HTMLInputElement;
+          const before = field.value.length;
+          // A frame callback runs before that frame's layout and paint; a message posted from it
+          // runs once the frame is painted. Frames drawn before the character is in do not count.
+          // A method, as the bench's compiler wraps named functions in a helper the page lacks.
+          const frames = {
+            next() {
+              requestAnimationFrame(() => {
+                if (field.value.length === before) {
+                  frames.next();
+                  return;
+                }
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => latencies.push(performance.now() - took);
+                channel.port2.postMessage(undefined);
+              });
+            },
+          };
+          frames.next();
         },
         { capture: true },
       );
@@ -167,7 +185,7 @@ export async function measureHomeScale(
       target: keyTarget,
       met: keyMedian < keyLimitMs,
       runs: `${keyTimes.length} keys`,
-      note: `the median key, from the key taken in to the next frame, CPU /${cpuSlowdown}; worst ${ms(keyWorst)}`,
+      note: `the median key, from the key taken in to the painted frame showing it, CPU /${cpuSlowdown}; worst ${ms(keyWorst)}`,
       samples: { keyTimes },
     };
   } catch (error) {

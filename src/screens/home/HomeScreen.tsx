@@ -143,6 +143,7 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
           contentContainerStyle={noContentPadding}
           showsVerticalScrollIndicator
           keyboardShouldPersistTaps="handled"
+          stacksRowsAsBlocks
         />
       </ScreenContainer>
     </KeyboardAvoidingView>

@@ -82,6 +82,41 @@ describe('FlatList', () => {
     expect(screen.queryByLabelText('Pull to refresh')).toBeNull();
   });
 
+  it.each([
+    ['the kit content style in a flex column', {}, 'flex', '96px', '0px'],
+    [
+      'the caller content style in place of the kit one',
+      { contentContainerStyle: { paddingTop: 7 } },
+      'flex',
+      '0px',
+      '7px',
+    ],
+    ['rows stacked as blocks', { stacksRowsAsBlocks: true }, 'block', '96px', '0px'],
+    [
+      'rows stacked as blocks with the caller content style',
+      { stacksRowsAsBlocks: true, contentContainerStyle: { paddingTop: 7 } },
+      'block',
+      '0px',
+      '7px',
+    ],
+  ])('lays its rows out with %s', (_name, props, display, paddingBottom, paddingTop) => {
+    render(
+      <FlatList
+        testID="list"
+        data={rows}
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        {...props}
+      />,
+    );
+    const content = getComputedStyle(screen.getByTestId('list').firstElementChild!);
+    expect([content.display, content.paddingBottom, content.paddingTop]).toEqual([
+      display,
+      paddingBottom,
+      paddingTop,
+    ]);
+  });
+
   it('has no "Refresh" control without a refresh to run', () => {
     render(<List />);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

@@ -14,6 +14,7 @@ export function FlatList<Item>({
   isLoading = false,
   isRefreshing = false,
   onRefresh,
+  stacksRowsAsBlocks: _webOnly,
   ...props
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);

@@ -6,6 +6,7 @@ import {
   View as NativeView,
   Pressable,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { View } from '../primitives/View';
 import { scale } from '../tokens/scale';
@@ -29,6 +30,9 @@ const PointerView = NativeView as unknown as ComponentType<
   ViewProps & { [handler in keyof PullToRefresh['mouseHandlers']]: (event: MouseLike) => void }
 >;
 const contentStyle = { paddingBottom: scale['24'] };
+// A flex column lays out every child again when one of them changes; block flow keeps the others'
+// layout. React Native's style types know no `block`; the browser's list takes it as it is.
+const blockFlow = { display: 'block' } as unknown as ViewStyle;
 const chipSize = scale['10'];
 // Where the chip stands once pulled far enough; only the keyboard reaches it there, so it never
 // covers a press on the list.
@@ -53,6 +57,8 @@ export function FlatList<Item>({
   isRefreshing = false,
   onRefresh,
   onScroll,
+  stacksRowsAsBlocks = false,
+  contentContainerStyle = contentStyle,
   ...props
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
@@ -86,7 +92,9 @@ export function FlatList<Item>({
       <NativeFlatList
         style={listStyle}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={contentStyle}
+        contentContainerStyle={
+          stacksRowsAsBlocks ? [contentContainerStyle, blockFlow] : contentContainerStyle
+        }
         scrollEventThrottle={16}
         onScroll={handleScroll}
         {...props}
