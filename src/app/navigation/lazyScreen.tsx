@@ -1,5 +1,5 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { ScreenFetchFailed } from './ScreenFetchFailed';
+import { RetryNotice } from '../RetryNotice';
 
 export interface LazyScreen<Props extends object> {
   (props: Props): ReactNode;
@@ -22,7 +22,14 @@ class FetchBoundary extends Component<FetchBoundaryProps, { error: Error | null 
   override render() {
     const { error } = this.state;
     if (!error) return this.props.children;
-    return <ScreenFetchFailed message={error.message} onRetry={this.props.onRetry} />;
+    return (
+      <RetryNotice
+        title="This screen could not be loaded"
+        message={error.message}
+        onRetry={this.props.onRetry}
+        testID="ScreenFetchFailed"
+      />
+    );
   }
 }
 
