@@ -44,4 +44,23 @@ describe('LoadInitialData', () => {
     expect(await screen.findByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('shows the first loader during the first load only; "Try again" shows the loader', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = vi
+      .fn<() => Promise<InitialData>>()
+      .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
+      .mockImplementationOnce(() => new Promise(() => {}));
+    render(
+      <LoadInitialData loader={Loader} firstLoader={() => <Text>page splash</Text>} load={load}>
+        {() => <Text>ready</Text>}
+      </LoadInitialData>,
+    );
+    expect(screen.getByText('page splash')).toBeTruthy();
+    expect(screen.queryByText('splash')).toBeNull();
+    fail(new Error('offline'));
+    fireEvent.click(await screen.findByText('Try again'));
+    expect(await screen.findByText('splash')).toBeTruthy();
+    expect(screen.queryByText('page splash')).toBeNull();
+  });
 });

@@ -6,6 +6,8 @@ import { takeInitialData } from './startInitialData';
 
 interface LoadInitialDataProps {
   loader?: ComponentType;
+  /** Shown instead of `loader` during the first load; "Try again" shows `loader`. */
+  firstLoader?: ComponentType;
   children: (data: InitialData) => ReactNode;
   load?: () => Promise<InitialData>;
 }
@@ -17,6 +19,7 @@ type LoadState =
 
 export function LoadInitialData({
   loader: Loader = Splash,
+  firstLoader: FirstLoader = Loader,
   children,
   load = takeInitialData,
 }: LoadInitialDataProps) {
@@ -46,5 +49,5 @@ export function LoadInitialData({
 
   if (state.status === 'ready') return <>{children(state.data)}</>;
   if (state.status === 'failed') return <StartupError message={state.message} onRetry={retry} />;
-  return <Loader />;
+  return attempt === 0 ? <FirstLoader /> : <Loader />;
 }

@@ -1,0 +1,1 @@
+export { Splash as FirstSplash } from './Splash';
