@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { getBridge, installHost } from '../src/app/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
@@ -22,7 +23,12 @@ async function startLauncher(rootTag: HTMLElement): Promise<void> {
   // The launcher's code loads while the profile is fetched; it registers its root as it loads and
   // reads the host only once it runs.
   await Promise.all([installWebHost(), import('../index.js')]);
-  AppRegistry.runApplication('main', { rootTag } as unknown as AppParameters);
+  // Start-up's requests are under way by the time the first frame renders (under the page's
+  // splash); rendered as a transition, that frame yields between its slices, so each answer is
+  // taken in and the next request sent at once rather than after the whole frame.
+  startTransition(() => {
+    AppRegistry.runApplication('main', { rootTag } as unknown as AppParameters);
+  });
 }
 
 async function startKitchenSink(rootTag: HTMLElement): Promise<void> {
