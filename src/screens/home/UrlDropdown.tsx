@@ -1,19 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, type TextInputInstance } from 'react-native';
 import { debounce } from '../../services/debounce';
 import { validateUrl } from '../../services/validateUrl';
-import {
-  Button,
-  ChevronRightIcon,
-  Row,
-  Spacer,
-  Text,
-  TextInput,
-  useZarnTheme,
-  View,
-  XIcon,
-} from '../../ui';
-import { ActivityIndicator } from '../../ui/components';
+import { Spacer, Text, TextInput, useZarnTheme, View } from '../../ui';
+import { ClearUrlButton } from './ClearUrlButton';
+import { ConnectButton } from './ConnectButton';
+import { UrlEntryToggle } from './UrlEntryToggle';
 
 export interface UrlDropdownProps {
   onSubmit: (url: string) => void;
@@ -23,40 +15,27 @@ export interface UrlDropdownProps {
   setInputValue: (url: string) => void;
 }
 
-const chevronTurn = (open: boolean) => ({
-  transform: [{ translateX: -3 }, { rotate: open ? '90deg' : '0deg' }],
-});
-
 // Only iOS draws a clear button of its own; elsewhere the field gets this one.
 const drawsOwnClearButton = Platform.OS !== 'ios';
 
-const clearButtonPlace = {
-  position: 'absolute',
-  right: 0,
-  top: 0,
-  bottom: 0,
-  justifyContent: 'center',
-} as const;
 const fieldWithClearButton = { paddingRight: 40 };
-const halfOpacity = { opacity: 0.5 };
 
 /** "Enter URL manually": a field for a server address and the Connect button that opens it. */
 export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: UrlDropdownProps) {
   const theme = useZarnTheme();
   const [open, setOpen] = useState(false);
   const [valid, setValid] = useState(() => validateUrl(inputValue));
-  const [pressed, setPressed] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
   // Editing lasts while the field or its clear control holds the focus; a press on the control
   // moves the focus there first, so the end waits for the focus to land.
   const [isEditing, setIsEditing] = useState(false);
   const focused = useRef({ field: false, clear: false });
-  const focusChanged = (part: 'field' | 'clear', has: boolean) => {
+  const focusChanged = useCallback((part: 'field' | 'clear', has: boolean) => {
     focused.current[part] = has;
     if (has) setIsEditing(true);
     else setTimeout(() => setIsEditing(focused.current.field || focused.current.clear), 0);
-  };
+  }, []);
 
   // The debounced commit outlives renders; it must reach the caller's latest setter.
   const commitTo = useRef(setInputValue);
@@ -77,20 +56,31 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
   );
   useEffect(() => () => commit.cancel(), [commit]);
 
-  const onChangeText = (typed: string) => {
-    setText(typed);
-    commit(typed);
-  };
+  // The parts around the field keep their props from key to key, so typing draws the field only.
+  const onChangeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      commit(typed);
+    },
+    [commit],
+  );
 
-  const toggle = () => {
+  const toggle = useCallback(() => {
     if (!open) setText('');
     setOpen(!open);
-  };
+  }, [open]);
 
-  const submit = () => {
+  const submit = useCallback(() => {
     onSubmit(inputValue);
     input.current?.blur();
-  };
+  }, [onSubmit, inputValue]);
+
+  const clear = useCallback(() => {
+    onChangeText('');
+    input.current?.focus();
+  }, [onChangeText]);
+  const clearFocused = useCallback(() => focusChanged('clear', true), [focusChanged]);
+  const clearBlurred = useCallback(() => focusChanged('clear', false), [focusChanged]);
 
   // Enter submits as Connect does, with the text on screen: it is committed at once.
   const submitTyped = () => {
@@ -109,20 +99,7 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
 
   return (
     <View>
-      <Button.Container
-        testID="DevLauncherURLToggle"
-        rounded="none"
-        accessibilityState={{ expanded: open }}
-        onPress={toggle}
-        onPressIn={() => setPressed(true)}
-        onPressOut={() => setPressed(false)}
-      >
-        <Row align="center" bg={pressed ? 'secondary' : 'default'} padding="medium">
-          <ChevronRightIcon style={chevronTurn(open)} />
-          <Spacer.Horizontal size="tiny" />
-          <Text>Enter URL manually</Text>
-        </Row>
-      </Button.Container>
+      <UrlEntryToggle open={open} onPress={toggle} />
 
       {open && (
         <View px="medium" pb="medium">
@@ -153,24 +130,7 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
               style={showsClearButton ? fieldWithClearButton : undefined}
             />
             {showsClearButton && (
-              <View style={clearButtonPlace}>
-                <Button.FadeOnPressContainer
-                  bg="default"
-                  rounded="full"
-                  accessibilityLabel="Clear URL"
-                  onFocus={() => focusChanged('clear', true)}
-                  onBlur={() => focusChanged('clear', false)}
-                  onPress={() => {
-                    onChangeText('');
-                    input.current?.focus();
-                  }}
-                  mx="small"
-                >
-                  <View padding="tiny">
-                    <XIcon size="small" />
-                  </View>
-                </Button.FadeOnPressContainer>
-              </View>
+              <ClearUrlButton onPress={clear} onFocus={clearFocused} onBlur={clearBlurred} />
             )}
           </View>
 
@@ -184,25 +144,7 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
           )}
           <Spacer.Vertical size="small" />
 
-          <Button.FadeOnPressContainer
-            testID="DevLauncherLoadAppButton"
-            bg={valid ? 'tertiary' : 'disabled'}
-            disabled={!valid || isLoading}
-            accessibilityState={{ disabled: !valid || isLoading, busy: isLoading }}
-            onPress={submit}
-          >
-            <View py="2" align="centered">
-              <Button.Text
-                weight="semibold"
-                align="center"
-                color={valid ? 'tertiary' : 'default'}
-                style={isLoading ? halfOpacity : undefined}
-              >
-                Connect
-              </Button.Text>
-              {isLoading && <ActivityIndicator size="small" />}
-            </View>
-          </Button.FadeOnPressContainer>
+          <ConnectButton valid={valid} isLoading={isLoading} onPress={submit} />
         </View>
       )}
     </View>
