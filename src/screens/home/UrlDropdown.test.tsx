@@ -1,7 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { type ComponentProps, memo, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrlDropdown } from './UrlDropdown';
+
+// The parts around the field, each counting the times it is drawn; memo as the parts themselves.
+const drawn = vi.hoisted(() => ({ toggle: 0, connect: 0 }));
+vi.mock('./UrlEntryToggle', async (importOriginal) => {
+  const { UrlEntryToggle } = await importOriginal<typeof import('./UrlEntryToggle')>();
+  return {
+    UrlEntryToggle: memo((props: ComponentProps<typeof UrlEntryToggle>) => {
+      drawn.toggle += 1;
+      return <UrlEntryToggle {...props} />;
+    }),
+  };
+});
+vi.mock('./ConnectButton', async (importOriginal) => {
+  const { ConnectButton } = await importOriginal<typeof import('./ConnectButton')>();
+  return {
+    ConnectButton: memo((props: ComponentProps<typeof ConnectButton>) => {
+      drawn.connect += 1;
+      return <ConnectButton {...props} />;
+    }),
+  };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -62,6 +83,15 @@ describe('UrlDropdown', () => {
     advance(200);
     expect(isDisabled()).toBe(disabled);
     expect(screen.queryByText('Invalid URL') !== null).toBe(error);
+  });
+
+  it('draws neither the toggle nor Connect again while keys are typed', () => {
+    open();
+    type('h');
+    const before = { ...drawn };
+    for (const text of ['ht', 'htt', 'http', 'http:']) type(text);
+    expect(field().value).toBe('http:');
+    expect(drawn).toEqual(before);
   });
 
   it('submits the committed text when Connect is pressed within 200 ms of a keystroke', () => {
