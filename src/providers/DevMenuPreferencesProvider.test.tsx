@@ -79,6 +79,19 @@ describe('DevMenuPreferencesProvider', () => {
     expect(store.values()).toEqual(expected);
   });
 
+  it('publishes nothing new when the re-read finds what start-up read', async () => {
+    const read = deferred<MenuPreferences>();
+    const store = renderStore(
+      { motionGestureEnabled: true, touchGestureEnabled: true, showsAtLaunch: false },
+      read.promise,
+    );
+    const before = store.result.current;
+    await act(async () => {
+      read.resolve({ motionGestureEnabled: true, touchGestureEnabled: true, showsAtLaunch: false });
+    });
+    expect(store.result.current).toBe(before);
+  });
+
   it('shows a change at once, sends that field alone, and reverts it when the write fails', async () => {
     const write = deferred<unknown>();
     const store = renderStore(

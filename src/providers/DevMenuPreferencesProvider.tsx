@@ -51,8 +51,11 @@ export function DevMenuPreferencesProvider({
   const current = useRef(values);
 
   const change = useCallback((update: MenuPreferences) => {
-    current.current = { ...current.current, ...update };
-    setValues(current.current);
+    const next = { ...current.current, ...update };
+    // The re-read after start-up mostly finds what start-up read: the store then stays as it is.
+    if (fields.every((field) => next[field] === current.current[field])) return;
+    current.current = next;
+    setValues(next);
   }, []);
 
   useEffect(() => {
