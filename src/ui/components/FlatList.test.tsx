@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from '../primitives/Text';
 import { FlatList } from './FlatList';
+import type { FlatListProps } from './FlatListProps';
 import { pullThreshold } from './usePullToRefresh';
 
 beforeEach(() => {
@@ -15,7 +16,7 @@ afterEach(() => {
 
 const rows = ['one', 'two', 'three'];
 
-function List(props: { isLoading?: boolean; isRefreshing?: boolean; onRefresh?: () => void }) {
+function List(props: Omit<FlatListProps<string>, 'data' | 'renderItem'>) {
   return (
     <FlatList
       testID="list"
@@ -100,15 +101,7 @@ describe('FlatList', () => {
       '7px',
     ],
   ])('lays its rows out with %s', (_name, props, display, paddingBottom, paddingTop) => {
-    render(
-      <FlatList
-        testID="list"
-        data={rows}
-        keyExtractor={(row) => row}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        {...props}
-      />,
-    );
+    render(<List {...props} />);
     const content = getComputedStyle(screen.getByTestId('list').firstElementChild!);
     expect([content.display, content.paddingBottom, content.paddingTop]).toEqual([
       display,
