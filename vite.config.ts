@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preloadLauncherChunk } from './web/preloadLauncherChunk.ts';
 import { readLauncherSettings } from './web/server/launcherSettings.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -39,7 +40,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), preloadLauncherChunk(here('./index.js'))],
   resolve: webResolve,
   define: webDefine(mode),
   build: {
