@@ -66,6 +66,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           extraData={loadingUpdateId}
           keyExtractor={keyOf}
           contentContainerStyle={listContent}
+          stacksRowsAsBlocks
           ListHeaderComponent={
             data.length > 0 ? <SectionHeading>Branches</SectionHeading> : undefined
           }
