@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../test/fakeTimersInEachTest';
 import { LoadAppErrorModal } from '../ui/components/LoadAppErrorModal';
 import type { AsyncStack } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
 import { type ModalData, ModalStackProvider } from './ModalStackProvider';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 describe('a modal card on the stack', () => {
   it("shows the title and the message, and the card's close button pops it off the stack", () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated, Pressable, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../test/fakeTimersInEachTest';
 import { nativeDriver } from '../ui/animation/nativeDriver';
 import type { AsyncStack } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
@@ -43,14 +44,7 @@ const layerTouches = () =>
   getComputedStyle(screen.getByTestId('modal-backdrop-press')).pointerEvents;
 
 describe('ModalStackProvider', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  fakeTimersInEachTest();
 
   it('fades the backdrop in over 200 ms on the first push and out after the last pop', async () => {
     const { push, backdropTargets, settle, stack } = setup();

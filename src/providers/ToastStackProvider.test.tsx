@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../test/fakeTimersInEachTest';
 import type { AsyncStack } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
 import {
@@ -36,14 +37,7 @@ function setup() {
 }
 
 describe('ToastStackProvider', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  fakeTimersInEachTest();
 
   it.each([
     ['its own time', 10000, 10000],

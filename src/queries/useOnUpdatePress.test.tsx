@@ -1,12 +1,13 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LauncherBridge } from '../app/bridge';
 import type { AsyncStack } from '../providers/AsyncStack';
 import { createAsyncStack } from '../providers/createAsyncStack';
 import { type ToastData, ToastStackProvider } from '../providers/ToastStackProvider';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
 import { installFakeHost } from '../test/fakeHost';
+import { fakeTimersInEachTest } from '../test/fakeTimersInEachTest';
 import type { Update } from './types';
 import { useOnUpdatePress } from './useOnUpdatePress';
 
@@ -89,14 +90,7 @@ const toastTexts = () => {
   return { texts, durations: shown.map((item) => item.data.durationMs) };
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 describe('useOnUpdatePress', () => {
   it('saves the root navigation state and loads the exact deep link with the project URL', async () => {

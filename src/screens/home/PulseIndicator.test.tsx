@@ -1,16 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { ThemeProvider } from '../../ui';
 import { PulseIndicator } from './PulseIndicator';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 function renderPulse(isActive: boolean) {
   const view = render(

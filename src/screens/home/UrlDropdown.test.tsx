@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentProps, memo, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { UrlDropdown } from './UrlDropdown';
 
 // The parts around the field, each counting the times it is drawn; memo as the parts themselves.
@@ -24,14 +25,7 @@ vi.mock('./ConnectButton', async (importOriginal) => {
   };
 });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

@@ -1,17 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { Animated, Easing } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { nativeDriver } from '../animation/nativeDriver';
 import { ActivityIndicator } from './ActivityIndicator';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 describe('ActivityIndicator', () => {
   it('loops a linear 1000 ms turn on the native driver where there is one, and stops when it goes away', () => {

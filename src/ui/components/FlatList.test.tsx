@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { Text } from '../primitives/Text';
 import { FlatList } from './FlatList';
 import type { FlatListProps } from './FlatListProps';
 import { pullThreshold } from './usePullToRefresh';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 const rows = ['one', 'two', 'three'];
 

@@ -1,17 +1,11 @@
 import { renderHook } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { nativeDriver } from '../animation/nativeDriver';
 import { useLoadingContainerStyle } from './useLoadingContainerStyle';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersInEachTest();
 
 describe('useLoadingContainerStyle', () => {
   it('springs to 1 when loading starts and back to 0 when it ends, on the native driver where there is one', () => {
