@@ -41,6 +41,21 @@ const typedAddress = fc.oneof(
   { weight: 2, arbitrary: startingWithScheme },
 );
 
+/**
+ * Whether the URL parser reads the text as a launcher link: it drops leading C0 controls and
+ * spaces, and tabs and newlines anywhere, before it reads the scheme.
+ */
+function readsAsLauncherLink(text: string): boolean {
+  const trimmed = text.trim();
+  let start = 0;
+  while (start < trimmed.length && trimmed.charCodeAt(start) <= 0x20) start += 1;
+  return trimmed
+    .slice(start)
+    .replace(/[\t\n\r]/g, '')
+    .toLowerCase()
+    .startsWith('zarn-dev-client:');
+}
+
 /** How a browser reads an address the page hands it: relative to the page, or refused. */
 function protocolAsBrowserReads(address: string): string | undefined {
   try {
@@ -66,7 +81,7 @@ describe('deep-link text', () => {
       fc.property(anyText, (text) => {
         const unwrapped = unwrapLauncherLink(text);
         expect(typeof unwrapped).toBe('string');
-        if (!text.trim().toLowerCase().startsWith('zarn-dev-client:')) {
+        if (!readsAsLauncherLink(text)) {
           expect(unwrapped).toBe(text.trim());
         }
       }),
