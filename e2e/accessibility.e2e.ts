@@ -170,6 +170,21 @@ const scenes = {
     profile: signedIn({ storage: { navigationState: onProfile } }, 'admin-sample-secret'),
     reach: (p) => text(p, 'Log Out'),
   },
+  // Over the Extensions tab, whose stack draws its own shown card.
+  'Profile over Extensions, signed out': {
+    profile: { storage: { navigationState: inTab(1) } },
+    async reach(p) {
+      await p.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
+      await text(p, signedOutText);
+    },
+  },
+  'Profile over Extensions, signed in': {
+    profile: signedIn({ storage: { navigationState: inTab(1) } }, 'admin-sample-secret'),
+    async reach(p) {
+      await p.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
+      await text(p, 'Log Out');
+    },
+  },
   'Crash Report': {
     profile: {
       crashReport: crash,
@@ -300,12 +315,14 @@ describe('accessibility of every screen and modal', () => {
 describe('keyboard', () => {
   // Over a modal, focus starts inside it, so the walk covers the modal's own controls.
   it.each(everyScheme(sceneNames))(
-    '%s (%s): every tab stop has a name and a visible focus ring',
+    '%s (%s): every tab stop is in sight, with a name and a visible focus ring',
     async (name, scheme) => {
       await open(name, scheme);
       const stops = await walkTabStops(page);
       expect(stops.length).toBeGreaterThan(0);
-      expect(stops.filter((stop) => !stop.name || stop.ringPixels < ringMinimum)).toEqual([]);
+      expect(
+        stops.filter((stop) => !stop.name || stop.hidden || stop.ringPixels < ringMinimum),
+      ).toEqual([]);
       const overModal = (scenes[name] as Scene).modal === true;
       expect(stops.filter((stop) => stop.inModal !== overModal)).toEqual([]);
     },

@@ -175,6 +175,8 @@ export interface TabStop {
   role: string;
   /** Inside the layer the modals are drawn in. */
   inModal: boolean;
+  /** Inside a part of the page hidden from screen readers, such as a screen under another. */
+  hidden: boolean;
   /** Pixels around the element's edge that differ from its unfocused look by at least 3:1. */
   ringPixels: number;
 }
@@ -270,6 +272,7 @@ export async function walkTabStops(page: Page, limit = 40): Promise<TabStop[]> {
           name: axe.commons.text.accessibleText(element).trim().replace(/\s+/g, ' '),
           role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
           inModal: element.closest('[data-testid="modal-layer"]') !== null,
+          hidden: element.closest('[aria-hidden="true"]') !== null,
         };
       } finally {
         axe.teardown();

@@ -3,18 +3,14 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type {
-  NavigationHelpers,
-  ParamListBase,
-  TabNavigationState,
-} from '@react-navigation/native';
+import type { NavigationHelpers } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import { ExtensionsStack, SettingsScreen } from './deferredScreens';
-import { hiddenTabScene } from './hiddenTabScene';
 import type { TabParamList } from './routes';
+import { sceneStyleFor } from './sceneStyleFor';
 import { useMountWhenIdle } from './useMountWhenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -35,9 +31,6 @@ function TabLayout({ children, navigation }: TabLayoutProps) {
   return <>{children}</>;
 }
 
-const isSelectedTab = (state: TabNavigationState<ParamListBase>, key: string) =>
-  state.routes[state.index]?.key === key;
-
 const tabLayout = (props: TabLayoutProps) => <TabLayout {...props} />;
 
 export function TabNavigator() {
@@ -52,8 +45,7 @@ export function TabNavigator() {
         headerShown: false,
         tabBarButton: TabButton,
         tabBarInactiveTintColor: inactiveLabel,
-        // The tab's own place in the bar, not focus: under a modal the shown tab stays shown.
-        sceneStyle: isSelectedTab(navigation.getState(), route.key) ? undefined : hiddenTabScene,
+        sceneStyle: sceneStyleFor(navigation.getState(), route.key),
       })}
     >
       <Tab.Screen
