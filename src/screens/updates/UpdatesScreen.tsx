@@ -95,6 +95,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
         extraData={loadingUpdateId}
         keyExtractor={keyOf}
         contentContainerStyle={listContent}
+        stacksRowsAsBlocks
         ListHeaderComponent={data.length > 0 ? <SectionHeading>Updates</SectionHeading> : undefined}
         ItemSeparatorComponent={Divider}
         renderItem={renderItem}
