@@ -496,4 +496,71 @@ describe('modals for the keyboard and screen readers', () => {
       await expect.poll(focusedName).toBe(opener);
     },
   );
+
+  // The root stack's modal screens, opened by the keyboard from the control that shows them.
+  const modalScreens = {
+    'User Profile over Home': {
+      title: 'User Profile',
+      profile: signedIn(),
+      from: home,
+      opener: 'Navigate to User Profile',
+      content: 'Log Out',
+      back: 'Go Back',
+    },
+    'User Profile over Extensions': {
+      title: 'User Profile',
+      profile: { storage: { navigationState: inTab(1) } },
+      from: (p: Page) => text(p, /Extensions allow you/),
+      opener: 'Navigate to User Profile',
+      content: signedOutText,
+      back: 'Go Back',
+    },
+    'Crash Report from the crash banner': {
+      title: 'Crash Report',
+      profile: { ...signedIn(), crashReport: crash },
+      from: home,
+      opener: /^The last time you tried to open an app/,
+      content: 'Tap to Copy Report',
+      back: 'Main, back',
+    },
+  };
+  it.each(Object.keys(modalScreens) as (keyof typeof modalScreens)[])(
+    '%s: the focus moves into the screen, and back to what opened it after Escape and after its back control',
+    async (name) => {
+      const screen = modalScreens[name];
+      const content = () => page.getByText(screen.content).filter({ visible: true });
+      const focusIsIn = () =>
+        page.evaluate(
+          ({ title, shown }) => {
+            const active = document.activeElement;
+            const surface = active?.closest(`[aria-label="${title}"]`);
+            return surface?.textContent?.includes(shown) === true;
+          },
+          { title: screen.title, shown: screen.content },
+        );
+      const openerFocused = () =>
+        focusedName().then((focused) =>
+          typeof screen.opener === 'string'
+            ? focused === screen.opener
+            : screen.opener.test(focused ?? ''),
+        );
+
+      page = await harness.open(screen.profile, { colorScheme: 'light' });
+      await screen.from(page);
+      await tabTo(page, screen.opener);
+      await page.keyboard.press('Enter');
+      await content().waitFor();
+      await expect.poll(focusIsIn).toBe(true);
+      await page.keyboard.press('Escape');
+      await content().waitFor({ state: 'detached' });
+      await expect.poll(openerFocused).toBe(true);
+
+      await page.keyboard.press('Enter');
+      await content().waitFor();
+      await tabTo(page, screen.back);
+      await page.keyboard.press('Enter');
+      await content().waitFor({ state: 'detached' });
+      await expect.poll(openerFocused).toBe(true);
+    },
+  );
 });

@@ -1,4 +1,8 @@
 const modalDialogs = '[role="dialog"][aria-modal="true"]';
+// A screen presented over the tabs hides what opened it; nothing else is left to reach, so only
+// the focus coming back is needed for it.
+const modalScreens = '[data-modal-screen]';
+const openedSurfaces = `${modalDialogs}, ${modalScreens}`;
 const tabbable =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
@@ -13,8 +17,8 @@ function tabbablesIn(dialog: Element): HTMLElement[] {
 
 /**
  * What a browser does not do for the launcher's modals: Tab and Shift+Tab stay inside the top
- * modal dialog, and when a dialog closes the keyboard goes back to what had the focus when it
- * opened. Returns the function that stops it.
+ * modal dialog, and when a dialog or a modal screen closes the keyboard goes back to what had the
+ * focus when it opened. Returns the function that stops it.
  */
 export function keepFocusInDialogs(doc: Document): () => void {
   const openers = new WeakMap<Element, Element>();
@@ -22,7 +26,7 @@ export function keepFocusInDialogs(doc: Document): () => void {
   let lastFocused: Element | null = null;
 
   const sync = () => {
-    const now = [...doc.querySelectorAll(modalDialogs)];
+    const now = [...doc.querySelectorAll(openedSurfaces)];
     for (const dialog of now) {
       // Kept from the first opening: a dialog that is top again after the one above it closed
       // still returns to what opened it.
@@ -44,7 +48,7 @@ export function keepFocusInDialogs(doc: Document): () => void {
   // lost the focus by then, so the last element that had it stands in.
   const onFocusIn = (event: FocusEvent) => {
     const target = event.target instanceof Element ? event.target : null;
-    const dialog = target?.closest('[role="dialog"]');
+    const dialog = target?.closest(`[role="dialog"], ${modalScreens}`);
     const from = event.relatedTarget instanceof Element ? event.relatedTarget : lastFocused;
     if (dialog && !openers.has(dialog) && from && !dialog.contains(from)) {
       openers.set(dialog, from);

@@ -1,10 +1,25 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import { CrashReportScreen, UserProfileScreen } from './deferredScreens';
+import { ModalScreen } from './ModalScreen';
 import type { RootStackParamList } from './routes';
 import { sceneStyleFor } from './sceneStyleFor';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+interface ModalLayoutProps {
+  route: RouteProp<ParamListBase>;
+  navigation: { goBack(): void };
+  children: ReactElement;
+}
+
+const modalLayout = ({ route, navigation, children }: ModalLayoutProps) => (
+  <ModalScreen name={route.name} close={() => navigation.goBack()}>
+    {children}
+  </ModalScreen>
+);
 
 export function RootStack() {
   return (
@@ -23,9 +38,10 @@ export function RootStack() {
       <Stack.Screen
         name="User Profile"
         component={UserProfileScreen}
+        layout={modalLayout}
         options={{ headerShown: false }}
       />
-      <Stack.Screen name="Crash Report" component={CrashReportScreen} />
+      <Stack.Screen name="Crash Report" component={CrashReportScreen} layout={modalLayout} />
     </Stack.Navigator>
   );
 }
