@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeTimersInEachTest } from '../../test/fakeTimersInEachTest';
 import { cssColor } from '../testing/cssColor';
 import { drawnStyle } from '../testing/drawnStyle';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -18,16 +19,9 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 const opacityOf = () => Number(drawnStyle(screen.getByTestId('button')).opacity || '1');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  device.mockReturnValue('light');
-});
+fakeTimersInEachTest();
+// Restoring mocks leaves a module mock's answer as a test set it.
+afterEach(() => device.mockReturnValue('light'));
 
 describe('Button.FadeOnPressContainer', () => {
   it('rests at 0.2 while held and returns to 1 within 150 ms of letting go', () => {
