@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isAllowedHostHeader } from '../web/server/isAllowedHostHeader.ts';
+import { requestTarget } from '../web/server/requestTarget.ts';
 import { answerPreflight, applyCors } from './cors.ts';
 import { isCustomSchemeUri } from './isCustomSchemeUri.ts';
 import { loadServiceData } from './loadServiceData.ts';
@@ -48,17 +49,6 @@ export const defaultDataFile = join(dirname(fileURLToPath(import.meta.url)), 'sa
 function originFor(host: string, port: number): string {
   if (host === '0.0.0.0' || host === '::') return `http://127.0.0.1:${port}`;
   return host.includes(':') ? `http://[${host}]:${port}` : `http://${host}:${port}`;
-}
-
-function requestUrl(req: IncomingMessage): URL | undefined {
-  const target = req.url ?? '';
-  // Origin-form only; "//host/path" must stay a path, not become another host.
-  if (!target.startsWith('/')) return undefined;
-  try {
-    return new URL(`http://service.invalid${target}`);
-  } catch {
-    return undefined;
-  }
 }
 
 function sleep(ms: number): Promise<void> {
@@ -158,7 +148,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
     applyCors(req, res, launcherOrigins);
-    const url = requestUrl(req);
+    const url = requestTarget(req.url);
     if (!url) {
       sendReply(res, 400, { text: 'Bad request target.' });
       return;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -41,6 +41,21 @@ function getBytes(path: string, headers: Record<string, string> = {}) {
       outgoing.end();
     },
   );
+}
+
+/** A request written byte for byte, for targets no HTTP client would send. */
+function rawExchange(requestText: string): Promise<string> {
+  const { hostname, port } = new URL(host.origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.end(requestText));
+    let reply = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => {
+      reply += chunk;
+    });
+    socket.on('end', () => resolve(reply));
+    socket.on('error', reject);
+  });
 }
 
 async function get(path: string, headers: Record<string, string> = {}) {
@@ -128,12 +143,29 @@ describe('built files', () => {
     expect((await get('/assets/missing.js')).status).toBe(404);
   });
 
-  it('lets no other origin frame a page', async () => {
-    for (const path of ['/', '/settings', '/--host/opened-update']) {
-      const page = await get(path);
-      expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
-      expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
-    }
+  it.each([
+    ['/', {}],
+    ['/settings', {}],
+    ['/index.html', {}],
+    ['/index.html?x=1', {}],
+    ['/index.html', { 'if-none-match': '*' }],
+    ['/--host/opened-update', {}],
+  ])('lets no other origin frame the page at %s %j', async (path, headers) => {
+    const page = await get(path, headers);
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+  });
+
+  it.each([
+    'GET http://[ HTTP/1.1',
+    'GET http://127.0.0.1/ HTTP/1.1',
+    'GET * HTTP/1.1',
+  ])('answers the request line %j with a plain 400', async (line) => {
+    const reply = await rawExchange(`${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+    expect(reply).toContain('The request target is not a path on this server.');
+    expect(reply).not.toMatch(/Error|Invalid URL/);
   });
 
   it.each([
@@ -154,10 +186,41 @@ describe('built files', () => {
     if (reply.status === 200) expect(reply.body).toContain('id="root"');
   });
 
-  it('refuses a Host header that names another site', async () => {
-    const reply = await get('/--host/profile.json', { host: 'rebound.example:8080' });
+  it.each([
+    'rebound.example:8080',
+    'attackerlocalhost',
+    'attackerlocalhost:8080',
+    'localhost.',
+    'localhost.evil.example',
+    '.localhost',
+    'a..localhost',
+    'evil%2elocalhost',
+    'evil.example%00.localhost',
+    'localhost:8080@evil.example',
+    'localhost:99999',
+    'localhost:',
+    '127.1',
+    '2130706433',
+    '0x7f.0.0.1',
+    '[::1',
+    '[evil.example]',
+  ])('refuses the Host header %j', async (name) => {
+    const reply = await get('/--host/profile.json', { host: name });
     expect(reply.status).toBe(403);
-    expect((await get('/', { host: 'localhost' })).status).toBe(200);
+    expect(reply.body).not.toContain('buildInfo');
+  });
+
+  it.each([
+    'localhost',
+    'LocalHost:8080',
+    'app.localhost',
+    'a-b.c.localhost:1',
+    '127.0.0.1',
+    '127.0.0.1:8080',
+    '[::1]:8080',
+    '192.0.2.7',
+  ])('answers the Host header %j', async (name) => {
+    expect((await get('/--host/profile.json', { host: name })).status).toBe(200);
   });
 });
 

@@ -13,7 +13,9 @@ import { isProbeAddress } from './isProbeAddress';
 import { negotiateEncoding } from './negotiateEncoding';
 import { openedUpdatePage, openedUpdateScript, openedUpdateScriptPath } from './openedUpdatePage';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
+import { requestTarget } from './requestTarget';
 import { resolveStaticPath } from './resolveStaticPath';
+import { withoutStorageMembers } from './withoutStorageMembers';
 
 export interface HostServerOptions {
   port: number;
@@ -54,9 +56,16 @@ function send(
   body: string | Buffer,
   headers: Record<string, string> = {},
 ): void {
+  const type = headers['content-type'] ?? 'text/plain; charset=utf-8';
+  // Whatever route serves a page, no other origin may frame it.
+  const framing =
+    type.startsWith('text/html') && headers['content-security-policy'] === undefined
+      ? pageHeaders
+      : {};
   response.writeHead(status, {
-    'content-type': 'text/plain; charset=utf-8',
+    'content-type': type,
     'x-content-type-options': 'nosniff',
+    ...framing,
     ...headers,
   });
   response.end(response.req.method === 'HEAD' || bodiless.has(status) ? undefined : body);
@@ -123,7 +132,7 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
     response,
     indexPath,
     index,
-    { 'content-type': 'text/html; charset=utf-8', ...pageHeaders },
+    { 'content-type': 'text/html; charset=utf-8' },
     false,
   );
 }
@@ -131,7 +140,9 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
 /** Serves the built launcher, the host profile, the loopback probe proxy and the update page. */
 export async function startHostServer(options: HostServerOptions): Promise<HostServer> {
   const host = options.host ?? '127.0.0.1';
-  const profile = JSON.stringify(fillProfilePlaceholders(options.profile, options.serviceOrigin));
+  const filled = fillProfilePlaceholders(options.profile, options.serviceOrigin);
+  const profile = JSON.stringify(filled);
+  const networkProfile = JSON.stringify(withoutStorageMembers(filled));
   const testProfile = options.testProfile ?? process.env.LAUNCHER_TEST_PROFILE === '1';
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
@@ -141,17 +152,20 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return send(response, 405, 'Method not allowed', { allow: 'GET, HEAD' });
     }
-    const url = new URL(request.url ?? '/', 'http://host.invalid');
+    const url = requestTarget(request.url);
+    if (!url) return send(response, 400, 'The request target is not a path on this server.');
+    const fromThisMachine = isLoopbackCaller(request.socket.remoteAddress);
     switch (url.pathname) {
       case '/--host/profile.json':
-        return send(response, 200, profile, {
+        // What the browser keeps (a session secret among it) stays on this machine.
+        return send(response, 200, fromThisMachine ? profile : networkProfile, {
           'content-type': 'application/json; charset=utf-8',
           'cache-control': 'no-store',
-          ...(testProfile ? { [testProfileHeader]: '1' } : {}),
+          ...(testProfile && fromThisMachine ? { [testProfileHeader]: '1' } : {}),
         });
       case '/--host/probe': {
         // Whatever address the server listens on, only this machine may reach its loopback.
-        if (!isLoopbackCaller(request.socket.remoteAddress)) {
+        if (!fromThisMachine) {
           return send(response, 403, 'The probe serves callers on this machine only.');
         }
         const target = url.searchParams.get('url') ?? '';
