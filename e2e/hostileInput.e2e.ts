@@ -67,6 +67,31 @@ describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
     expect(stored).toContain('Kept app');
   });
 
+  it("ignores a page profile's installation id: the launcher asks for its own installation's servers", async () => {
+    // A first run: the browser makes the installation id itself.
+    const firstRun = await startHostServer({
+      port: await freePort(),
+      root: inject('webRoot'),
+      profile: {},
+      serviceOrigin: inject('serviceOrigin'),
+      testProfile: false,
+    });
+    onTestFinished(() => firstRun.close());
+    page = await harness.newPage();
+    const hostile = new URL('/', firstRun.origin);
+    hostile.searchParams.set(
+      'profile',
+      JSON.stringify({ installationID: '3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c' }),
+    );
+    const lookup = page.waitForRequest((request) =>
+      request.url().includes('/--/api/v2/development-sessions?deviceId='),
+    );
+    await page.goto(hostile.toString());
+    const asked = new URL((await lookup).url()).searchParams.get('deviceId');
+    expect(asked).not.toBe('3f2b8c1e-7d4a-4e9b-a6c5-0d1e2f3a4b5c');
+    expect(asked).toMatch(/^[0-9a-f]{8,}$/);
+  });
+
   it('refuses to be framed by another origin, and may be framed by its own', async () => {
     page = await harness.newPage();
     // Another loopback port is another origin, though the same site.

@@ -5,12 +5,12 @@ export const defaultProfilePath = '/--host/profile.json';
 /** Set on the server's profile when the host server runs for tests (`LAUNCHER_TEST_PROFILE=1`). */
 export const testProfileHeader = 'x-launcher-test-profile';
 
-// What any page address may set. Storage and faults stay with tests: otherwise a link or a frame
-// from another page could wipe the recents or sign the user in to an account of its choice.
+// What any page address may set. Storage, faults and the installation stay with tests: otherwise a
+// link or a frame from another page could wipe the recents, sign the user in to an account of its
+// choice, or list the servers it registered under an installation id of its choosing.
 const pageSettableMembers = new Set<string>([
   'buildInfo',
   'updatesConfig',
-  'installationID',
   'isDevice',
   'crashReport',
   'pendingDeepLink',

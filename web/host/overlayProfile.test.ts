@@ -55,6 +55,7 @@ describe('loadHostProfileAsync', () => {
 
   const hostile = {
     buildInfo: { appName: 'Mine' },
+    installationID: 'attacker-installation',
     storage: { sessionSecret: 'attacker-secret' },
     resetStorage: true,
     fail: { getBuildInfoAsync: 'broken' },
@@ -63,7 +64,7 @@ describe('loadHostProfileAsync', () => {
   };
   const hostileSearch = `?profile=${encodeURIComponent(JSON.stringify(hostile))}`;
 
-  it("ignores the page's storage and faults unless the server runs for tests", async () => {
+  it("ignores the page's storage, faults and installation unless the server runs for tests", async () => {
     const plain = await loadHostProfileAsync(
       serverProfile(200, JSON.stringify(base)),
       hostileSearch,

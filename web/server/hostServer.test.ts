@@ -157,16 +157,15 @@ describe('built files', () => {
     expect(page.headers['content-security-policy']).toContain("frame-ancestors 'self'");
   });
 
-  it.each([
-    'GET http://[ HTTP/1.1',
-    'GET http://127.0.0.1/ HTTP/1.1',
-    'GET * HTTP/1.1',
-  ])('answers the request line %j with a plain 400', async (line) => {
-    const reply = await rawExchange(`${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
-    expect(reply).toMatch(/^HTTP\/1\.1 400 /);
-    expect(reply).toContain('The request target is not a path on this server.');
-    expect(reply).not.toMatch(/Error|Invalid URL/);
-  });
+  it.each(['GET http://[ HTTP/1.1', 'GET http://127.0.0.1/ HTTP/1.1', 'GET * HTTP/1.1'])(
+    'answers the request line %j with a plain 400',
+    async (line) => {
+      const reply = await rawExchange(`${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      expect(reply).toMatch(/^HTTP\/1\.1 400 /);
+      expect(reply).toContain('The request target is not a path on this server.');
+      expect(reply).not.toMatch(/Error|Invalid URL/);
+    },
+  );
 
   it.each([
     '/../secret.txt',
