@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { CallerLimiter } from './CallerLimiter.ts';
 import type { ServiceState } from './ServiceState.ts';
-import type { SignupLimiter } from './SignupLimiter.ts';
 import type { TestOptions } from './TestOptions.ts';
 import type { TestOptionsStore } from './TestOptionsStore.ts';
 
@@ -12,7 +12,7 @@ export interface RequestContext {
   launcherOrigins: readonly string[];
   /** The only addresses sign-in hands a secret to. */
   redirectUris: readonly string[];
-  signupLimiter: SignupLimiter;
+  limits: { signIn: CallerLimiter; signUp: CallerLimiter };
   state: ServiceState;
   testOptions: TestOptionsStore;
   /** The service runs with test controls (and so answers introspection). */

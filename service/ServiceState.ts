@@ -8,6 +8,8 @@ import type {
   UpdateRecord,
   UserRecord,
 } from './ServiceData.ts';
+import { SessionStore } from './SessionStore.ts';
+import type { SavedServiceState, SavedUser } from './serviceStateFile.ts';
 
 export interface UpdateLookup {
   update: UpdateRecord;
@@ -15,17 +17,30 @@ export interface UpdateLookup {
   app: AppRecord;
 }
 
-/** The service's live data: the sample data plus the users and sessions made while it runs. */
+/**
+ * The service's live data: the sample data plus the users and sessions made by sign-up and
+ * sign-in, which `saved()` gives for keeping across restarts.
+ */
 export class ServiceState {
   readonly data: ServiceData;
   private readonly gravatarOrigin: string;
-  private readonly sessions = new Map<string, string>();
+  private readonly sessions: SessionStore;
+  private readonly signedUp: SavedUser[] = [];
   private readonly updates = new Map<string, UpdateLookup>();
+  private readonly persist: ((state: SavedServiceState) => void) | undefined;
 
-  constructor(data: ServiceData, gravatarOrigin: string) {
+  /** `persist` is handed the state to keep each time a session is made. */
+  constructor(
+    data: ServiceData,
+    gravatarOrigin: string,
+    saved?: SavedServiceState,
+    persist?: (state: SavedServiceState) => void,
+  ) {
     this.data = data;
     this.gravatarOrigin = gravatarOrigin;
-    for (const session of data.sessions) this.sessions.set(session.secret, session.userId);
+    this.persist = persist;
+    this.sessions = new SessionStore(data.sessions);
+    if (saved) this.restore(saved);
     for (const app of data.apps) {
       for (const branch of app.branches) {
         for (const update of branch.updates) this.updates.set(update.id, { update, branch, app });
@@ -33,8 +48,25 @@ export class ServiceState {
     }
   }
 
+  /** Users signed up before (a name the data took since is skipped), then their sessions. */
+  private restore(saved: SavedServiceState): void {
+    for (const user of saved.users) {
+      const clashes =
+        this.userById(user.id) !== undefined ||
+        this.data.accounts.some((account) => account.id === user.accountId) ||
+        this.isUsernameTaken(user.username);
+      if (!clashes) this.addUser(user);
+    }
+    const known = new Set(this.data.users.map((user) => user.id));
+    this.sessions.restore(saved.sessions.filter((session) => known.has(session.userId)));
+  }
+
+  saved(now = Date.now()): SavedServiceState {
+    return { users: [...this.signedUp], sessions: this.sessions.saved(now) };
+  }
+
   userBySecret(secret: string): UserRecord | undefined {
-    const userId = this.sessions.get(secret);
+    const userId = this.sessions.userIdOf(secret);
     return userId === undefined ? undefined : this.userById(userId);
   }
 
@@ -70,10 +102,9 @@ export class ServiceState {
     return this.data.devSessions.filter((session) => session.installationId === installationId);
   }
 
-  /** A fresh secret; base64 so that it carries characters the redirect must encode. */
   createSession(userId: string): string {
-    const secret = randomBytes(32).toString('base64');
-    this.sessions.set(secret, userId);
+    const secret = this.sessions.create(userId);
+    this.persist?.(this.saved());
     return secret;
   }
 
@@ -88,17 +119,22 @@ export class ServiceState {
   /** Signs up a user with a personal account of the same name. */
   createUser(username: string, fullName: string): UserRecord {
     const suffix = randomBytes(6).toString('hex');
+    return this.addUser({ id: `user-${suffix}`, username, fullName, accountId: `acc-${suffix}` });
+  }
+
+  private addUser({ id, username, fullName, accountId }: SavedUser): UserRecord {
     const hash = createHash('md5').update(username.toLowerCase()).digest('hex');
     const user: UserRecord = {
-      id: `user-${suffix}`,
+      id,
       username,
       fullName,
       profilePhoto: `${this.gravatarOrigin}/avatar/${hash}?s=200`,
       isZarnAdmin: false,
-      accountIds: [`acc-${suffix}`],
+      accountIds: [accountId],
     };
-    this.data.accounts.push({ id: `acc-${suffix}`, name: username, ownerUserId: user.id });
+    this.data.accounts.push({ id: accountId, name: username, ownerUserId: id });
     this.data.users.push(user);
+    this.signedUp.push({ id, username, fullName, accountId });
     return user;
   }
 }

@@ -178,6 +178,14 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
       send(context, 400, loginForm(context, redirectUri, token, 'Choose one of the accounts.'));
       return;
     }
+    const allowed = context.limits.signIn.take(req.socket.remoteAddress);
+    if (!allowed.ok) {
+      const message = 'Too many sign-ins from here just now. Try again in a minute.';
+      send(context, 429, loginForm(context, redirectUri, token, message), {
+        'retry-after': String(allowed.retryAfterSeconds),
+      });
+      return;
+    }
     const target = appendSessionSecret(redirectUri, state.createSession(user.id));
     send(context, 200, returnPage(context, user.username, target));
     return;
@@ -198,7 +206,7 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
     send(context, 400, signupForm(redirectUri, token, username, fullName, error));
     return;
   }
-  const allowed = context.signupLimiter.take(req.socket.remoteAddress ?? '');
+  const allowed = context.limits.signUp.take(req.socket.remoteAddress);
   if (!allowed.ok) {
     const message = 'Too many accounts were created from here just now. Try again in a minute.';
     send(context, 429, signupForm(redirectUri, token, username, fullName, message), {

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { signupsPerWindow } from './SignupLimiter.ts';
+import { signupsPerWindow } from './CallerLimiter.ts';
 import { defaultDataFile } from './startService.ts';
 import { authForms, authPageUrl } from './testing/authForms.ts';
 import { adminSecret, serviceForTests } from './testing/serviceForTests.ts';

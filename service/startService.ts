@@ -3,15 +3,18 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isAllowedHostHeader } from '../web/server/isAllowedHostHeader.ts';
+import { isLoopbackCaller } from '../web/server/isLoopbackCaller.ts';
+import { isLoopbackListenAddress } from '../web/server/isLoopbackListenAddress.ts';
 import { requestTarget } from '../web/server/requestTarget.ts';
+import { CallerLimiter, signInsPerWindow, signupsPerWindow } from './CallerLimiter.ts';
 import { answerPreflight, applyCors } from './cors.ts';
 import { isCustomSchemeUri } from './isCustomSchemeUri.ts';
 import { loadServiceData } from './loadServiceData.ts';
 import type { RequestContext } from './RequestContext.ts';
 import { routes } from './routes.ts';
 import { ServiceState } from './ServiceState.ts';
-import { SignupLimiter } from './SignupLimiter.ts';
 import { sendReply } from './sendReply.ts';
+import { readStateFile, type SavedServiceState, writeStateFile } from './serviceStateFile.ts';
 import { type HangServer, startHangServer } from './startHangServer.ts';
 import { parseTestOptions, type TestOptions } from './TestOptions.ts';
 import { TestOptionsStore } from './TestOptionsStore.ts';
@@ -28,6 +31,15 @@ export interface ServiceOptions {
   testOptions?: Partial<TestOptions>;
   /** Serves POST /--/test-options and /--/test-options/reset. */
   enableTestControls?: boolean;
+  /** Keeps the sign-ins here across restarts; without it they last as long as the process. */
+  stateFile?: string;
+  /**
+   * Answers callers on other machines too, sign-in included. Off, the service answers this
+   * machine only, whatever address it listens on.
+   */
+  allowNetworkSignIn?: boolean;
+  /** Where the one-line notes about the state file and network callers go (stderr). */
+  log?: (line: string) => void;
 }
 
 export interface RunningService {
@@ -73,6 +85,30 @@ function checkLauncherOrigins(origins: readonly string[]): void {
   }
 }
 
+function savedState(file: string, log: (line: string) => void): SavedServiceState | undefined {
+  const read = readStateFile(file);
+  if ('state' in read) return read.state;
+  log(
+    `local service: the state file ${file} ${read.problem}; starting with the sample sessions, and the next sign-in replaces it`,
+  );
+  return undefined;
+}
+
+/** Writes each change; a failure is said once until a write works again. */
+function stateSaver(file: string, log: (line: string) => void) {
+  let failing = false;
+  return (state: SavedServiceState) => {
+    try {
+      writeStateFile(file, state);
+      failing = false;
+    } catch (error) {
+      if (!failing)
+        log(`local service: cannot save sign-ins to ${file}: ${(error as Error).message}`);
+      failing = true;
+    }
+  };
+}
+
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const launcherOrigins = options.launcherOrigins ?? defaultLauncherOrigins;
@@ -83,7 +119,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       throw new Error(`redirect URI "${uri}" must use an app's own scheme, such as myapp://auth`);
     }
   }
-  const signupLimiter = new SignupLimiter();
+  const limits = {
+    signIn: new CallerLimiter(signInsPerWindow),
+    signUp: new CallerLimiter(signupsPerWindow),
+  };
+  const log = options.log ?? ((line: string) => console.error(line));
+  const allowNetworkSignIn = options.allowNetworkSignIn ?? false;
   const enableTestControls = options.enableTestControls ?? false;
   const testOptions = new TestOptionsStore(parseTestOptions(options.testOptions ?? {}));
   const server = createServer();
@@ -105,7 +146,12 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       origin,
       gravatar: `http://localhost:${port}`,
     });
-    state = new ServiceState(data, `http://localhost:${port}`);
+    state = new ServiceState(
+      data,
+      `http://localhost:${port}`,
+      options.stateFile === undefined ? undefined : savedState(options.stateFile, log),
+      options.stateFile === undefined ? undefined : stateSaver(options.stateFile, log),
+    );
   } catch (error) {
     server.close();
     throw error;
@@ -139,7 +185,20 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     throw error;
   }
 
+  if (!isLoopbackListenAddress(host)) {
+    log(
+      allowNetworkSignIn
+        ? `local service: other machines can reach port ${port} (listening on ${host}) and sign in as any user, the administrator included, with no password (--allow-network-sign-in)`
+        : `local service: listening on ${host}, but answering callers on this machine only (--allow-network-sign-in opens it to the network)`,
+    );
+  }
+
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    // Sign-in asks for no password: beyond this machine it would give the account to anyone.
+    if (!allowNetworkSignIn && !isLoopbackCaller(req.socket.remoteAddress)) {
+      sendReply(res, 403, { text: 'This service answers callers on this machine only.' });
+      return;
+    }
     // A page that rebinds its own domain to this address must get nothing from it.
     if (!isAllowedHostHeader(req.headers.host, host)) {
       sendReply(res, 403, {
@@ -170,7 +229,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       origin,
       launcherOrigins,
       redirectUris,
-      signupLimiter,
+      limits,
       state,
       testOptions,
       testControls: enableTestControls,
