@@ -4,6 +4,10 @@
 //   --host H          address both listen on (default 127.0.0.1)
 //   --no-service      serve the launcher alone, for a service started elsewhere on --service-port
 //   --profile FILE    the host profile pages start from (default web/default-profile.json)
+//   --state-file FILE where the local service keeps sign-ins (default under ~/.local/state)
+//   --no-state-file   keep sign-ins only while it runs
+//   --allow-network-sign-in
+//                     let callers on other machines use the local service, sign-in included
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -34,11 +38,14 @@ try {
       host: { type: 'string', default: '127.0.0.1' },
       'no-service': { type: 'boolean', default: false },
       profile: { type: 'string' },
+      'state-file': { type: 'string' },
+      'no-state-file': { type: 'boolean', default: false },
+      'allow-network-sign-in': { type: 'boolean', default: false },
     },
   }).values;
 } catch (error) {
   fail(
-    `${error.message}\nUsage: npm start -- [--port N] [--service-port M] [--host H] [--no-service] [--profile FILE]`,
+    `${error.message}\nUsage: npm start -- [--port N] [--service-port M] [--host H] [--no-service] [--profile FILE] [--state-file FILE | --no-state-file] [--allow-network-sign-in]`,
   );
 }
 
@@ -60,7 +67,16 @@ try {
   fail(`The profile ${profileFile} could not be read: ${error.message}`);
 }
 
+if (flags['state-file'] !== undefined && flags['no-state-file']) {
+  fail('--state-file and --no-state-file exclude each other');
+}
+
 const { launcherBuildEnv } = await tsImport('../web/server/launcherBuildEnv.ts', import.meta.url);
+const { isLoopbackListenAddress } = await tsImport(
+  '../web/server/isLoopbackListenAddress.ts',
+  import.meta.url,
+);
+const { defaultStateFile } = await tsImport('../service/serviceStateFile.ts', import.meta.url);
 const settings = launcherBuildEnv(serviceOrigin);
 
 console.log(
@@ -98,9 +114,19 @@ try {
     // The page may be opened under either loopback name; both must pass CORS and get the sign-in.
     const launcherOrigins = [launcherOrigin];
     if (shownHost === '127.0.0.1') launcherOrigins.push(`http://localhost:${port}`);
-    const service = await startService({ port: servicePort, host, launcherOrigins });
+    const stateFile = flags['no-state-file']
+      ? undefined
+      : resolve(flags['state-file'] ?? defaultStateFile());
+    const service = await startService({
+      port: servicePort,
+      host,
+      launcherOrigins,
+      stateFile,
+      allowNetworkSignIn: flags['allow-network-sign-in'],
+    });
     running.push(service);
     console.log(`Local service: ${service.origin}`);
+    if (stateFile) console.log(`Sign-ins are kept in ${stateFile} (--state-file, --no-state-file)`);
   }
   const { startHostServer } = await tsImport('../web/server/hostServer.ts', import.meta.url);
   running.push(
@@ -118,5 +144,17 @@ try {
 }
 
 console.log(`Launcher: ${launcherOrigin}/`);
+if (!isLoopbackListenAddress(host)) {
+  const reach = `Other machines on the network reach the launcher's page and its files on port ${port}`;
+  let rest;
+  if (flags['no-service'])
+    rest = "; the profile's saved state and the probe answer this machine only";
+  else if (flags['allow-network-sign-in'])
+    rest = `, and the whole local service on port ${servicePort}: anyone there can sign in as any user, the administrator included, with no password (--allow-network-sign-in)`;
+  else
+    rest =
+      "; the profile's saved state, the probe and the local service answer this machine only (--allow-network-sign-in opens the local service to them)";
+  console.warn(`Warning: listening on ${host}, beyond loopback. ${reach}${rest}.`);
+}
 if (flags['no-service']) console.log(`Expecting the local service at ${serviceOrigin}`);
 console.log('Press Ctrl-C to stop.');

@@ -3,9 +3,10 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { signupsPerWindow } from './CallerLimiter.ts';
+import { signInsPerWindow, signupsPerWindow } from './CallerLimiter.ts';
 import { defaultDataFile } from './startService.ts';
 import { authForms, authPageUrl } from './testing/authForms.ts';
+import { postFormFrom } from './testing/postFormFrom.ts';
 import { adminSecret, serviceForTests } from './testing/serviceForTests.ts';
 
 const api = serviceForTests({ enableTestControls: true });
@@ -106,21 +107,38 @@ describe('test controls', () => {
   });
 });
 
-describe('a sign-up flood', () => {
-  it('is stopped per caller', async () => {
-    const { submit } = authForms(api, redirect);
-    const statuses: number[] = [];
-    for (let index = 0; index <= signupsPerWindow; index += 1) {
-      const response = await submit('signup', {
-        app_redirect_uri: redirect,
-        username: `flood-${index}`,
-      });
-      statuses.push(response.status);
-      await response.arrayBuffer();
-    }
-    expect(statuses.slice(0, signupsPerWindow).every((status) => status === 200)).toBe(true);
-    expect(statuses.at(-1)).toBe(429);
-  });
+describe('a sign-in or sign-up flood', () => {
+  // Every caller here is one: binding another 127.x address gains nothing.
+  const otherLoopbackAddresses = Array.from({ length: 10 }, (_, index) => `127.0.0.${index + 2}`);
+
+  it.each([
+    ['sign-up', 'signup', signupsPerWindow, (index: number) => ({ username: `flood-${index}` })],
+    ['sign-in', 'login', signInsPerWindow, () => ({ userId: 'user-ada' })],
+  ] as const)(
+    '%s is stopped for every caller on this machine at once',
+    async (_kind, path, limit, fields) => {
+      const { openForm } = authForms(api, redirect);
+      const { cookie, token } = await openForm(path);
+      const post = (from: string, index: number) =>
+        postFormFrom(
+          from,
+          `${api.origin}/${path}`,
+          { form_token: token, app_redirect_uri: redirect, ...fields(index) },
+          cookie,
+        );
+      const statuses: number[] = [];
+      for (let index = 0; index < limit; index += 1) {
+        statuses.push((await post('127.0.0.1', index)).status);
+      }
+      expect(statuses).toEqual(Array(limit).fill(200));
+      for (const [offset, from] of otherLoopbackAddresses.entries()) {
+        const reply = await post(from, limit + offset);
+        expect(reply.status).toBe(429);
+        expect(reply.body).not.toContain('session_secret');
+        expect(Number(reply.headers['retry-after'])).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('leaves a sign-in page of bounded size, the sample users first', async () => {
     const page = await (await flooded.fetch(authPageUrl('login', redirect))).text();

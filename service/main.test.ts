@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { parseCliArgs } from './parseCliArgs.ts';
+import { defaultStateFile } from './serviceStateFile.ts';
 
 const mainFile = fileURLToPath(new URL('./main.ts', import.meta.url));
 const tsxCli = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
@@ -33,6 +37,9 @@ describe('command line', () => {
         '--wrong-shape',
         'channels',
         '--test-controls',
+        '--state-file',
+        'state.json',
+        '--allow-network-sign-in',
       ]),
     ).toEqual({
       port: 4101,
@@ -50,8 +57,15 @@ describe('command line', () => {
         wrongShape: ['channels'],
       },
       enableTestControls: true,
+      stateFile: 'state.json',
+      allowNetworkSignIn: true,
     });
-    expect(parseCliArgs([])).toMatchObject({ port: 4100, enableTestControls: false });
+    expect(parseCliArgs([])).toMatchObject({
+      port: 4100,
+      enableTestControls: false,
+      allowNetworkSignIn: false,
+    });
+    expect(parseCliArgs(['--no-state-file'])).not.toHaveProperty('stateFile');
   });
 
   it.each([
@@ -62,13 +76,37 @@ describe('command line', () => {
     [['--fail', 'branches']],
     [['--wrong-shape', 'everything']],
     [['--colour']],
+    [['--state-file', 'a.json', '--no-state-file']],
   ])('refuses %j', (args) => {
     expect(() => parseCliArgs(args)).toThrow();
   });
 
-  it('starts, prints its address and stops cleanly on SIGTERM', async () => {
-    const child = spawn(process.execPath, [tsxCli, mainFile, '--port', '0'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
+  it.each([
+    [{ XDG_STATE_HOME: '/var/state/ada' }, '/var/state/ada/zarn-dev-launcher/local-service.json'],
+    [
+      { XDG_STATE_HOME: 'relative/state' },
+      '/home/ada/.local/state/zarn-dev-launcher/local-service.json',
+    ],
+    [{}, '/home/ada/.local/state/zarn-dev-launcher/local-service.json'],
+  ])('keeps sign-ins by default in the state folder named by %j', (env, file) => {
+    expect(defaultStateFile(env, '/home/ada')).toBe(file);
+  });
+
+  it('starts, says in one line that its state file is damaged, and stops cleanly on SIGTERM', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'service-main-'));
+    onTestFinished(() => rmSync(folder, { recursive: true, force: true }));
+    const stateFile = join(folder, 'state.json');
+    writeFileSync(stateFile, '{"version":1,');
+    const child = spawn(
+      process.execPath,
+      [tsxCli, mainFile, '--port', '0', '--state-file', stateFile],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let errors = '';
+    child.stderr.on('data', (data: Buffer) => {
+      errors += data.toString();
     });
     const origin = await new Promise<string>((resolve, reject) => {
       let output = '';
@@ -83,5 +121,8 @@ describe('command line', () => {
     const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
+    expect(errors.trimEnd().split('\n')).toEqual([
+      expect.stringContaining(`${stateFile} is damaged`),
+    ]);
   }, 20_000);
 });

@@ -18,6 +18,7 @@ const service = await startService(options).catch((error: unknown) => {
   process.exit(1);
 });
 console.log(`local service listening on ${service.origin}`);
+if (options.stateFile !== undefined) console.log(`sign-ins kept in ${options.stateFile}`);
 if (service.hangPort !== null) {
   console.log(`hanging port listening on ${options.host ?? '127.0.0.1'}:${service.hangPort}`);
 }

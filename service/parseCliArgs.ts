@@ -1,4 +1,5 @@
 import { parseArgs } from 'node:util';
+import { defaultStateFile } from './serviceStateFile.ts';
 import type { ServiceOptions } from './startService.ts';
 import { type FailRule, parseTestOptions, type TestOptions } from './TestOptions.ts';
 
@@ -16,6 +17,13 @@ export const usage = `Usage: tsx service/main.ts [options]
                         dev-sessions, manifest); MODE http (default) or graphql (repeatable)
   --wrong-shape K       answer calls of kind K without the expected member (repeatable)
   --test-controls       serve POST /--/test-options and /--/test-options/reset
+  --state-file FILE     keep sign-ins across restarts in FILE (default
+                        $XDG_STATE_HOME/zarn-dev-launcher/local-service.json, else
+                        ~/.local/state/zarn-dev-launcher/local-service.json)
+  --no-state-file       keep sign-ins only while the service runs
+  --allow-network-sign-in
+                        answer callers on other machines too: anyone who reaches the port can
+                        sign in as any user, without a password
   --help                show this text`;
 
 function wholeNumber(value: string, flag: string): number {
@@ -49,10 +57,16 @@ export function parseCliArgs(args: string[]): ServiceOptions | 'help' {
       fail: { type: 'string', multiple: true },
       'wrong-shape': { type: 'string', multiple: true },
       'test-controls': { type: 'boolean' },
+      'state-file': { type: 'string' },
+      'no-state-file': { type: 'boolean' },
+      'allow-network-sign-in': { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
   if (values.help) return 'help';
+  if (values['state-file'] !== undefined && values['no-state-file']) {
+    throw new Error('--state-file and --no-state-file exclude each other');
+  }
   const port = wholeNumber(values.port ?? '4100', '--port');
   if (port > 65535) throw new Error('--port must be at most 65535');
   const testOptions: Partial<TestOptions> = parseTestOptions({
@@ -73,5 +87,7 @@ export function parseCliArgs(args: string[]): ServiceOptions | 'help' {
     ...(values.data === undefined ? {} : { dataFile: values.data }),
     testOptions,
     enableTestControls: values['test-controls'] ?? false,
+    ...(values['no-state-file'] ? {} : { stateFile: values['state-file'] ?? defaultStateFile() }),
+    allowNetworkSignIn: values['allow-network-sign-in'] ?? false,
   };
 }

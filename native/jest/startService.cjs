@@ -7,7 +7,7 @@ module.exports = async function startService() {
   const tsx = path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(
     process.execPath,
-    [tsx, path.join(root, 'service', 'main.ts'), '--port', '0'],
+    [tsx, path.join(root, 'service', 'main.ts'), '--port', '0', '--no-state-file'],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

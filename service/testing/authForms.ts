@@ -7,7 +7,7 @@ export function authPageUrl(path: AuthPath, redirectUri: string): string {
 }
 
 /** Opens and posts the sign-in forms as a browser on their own page would. */
-export function authForms(api: ServiceForTests, redirectUri: string) {
+export function authForms(api: Pick<ServiceForTests, 'fetch'>, redirectUri: string) {
   /** The form token of a freshly opened page, and the cookie that goes with it. */
   const openForm = async (path: AuthPath) => {
     const page = await api.fetch(authPageUrl(path, redirectUri));
