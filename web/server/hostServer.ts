@@ -13,9 +13,9 @@ import { isProbeAddress } from './isProbeAddress';
 import { negotiateEncoding } from './negotiateEncoding';
 import { openedUpdatePage, openedUpdateScript, openedUpdateScriptPath } from './openedUpdatePage';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
+import { profileForOtherMachines } from './profileForOtherMachines';
 import { requestTarget } from './requestTarget';
 import { resolveStaticPath } from './resolveStaticPath';
-import { withoutStorageMembers } from './withoutStorageMembers';
 
 export interface HostServerOptions {
   port: number;
@@ -142,7 +142,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
   const host = options.host ?? '127.0.0.1';
   const filled = fillProfilePlaceholders(options.profile, options.serviceOrigin);
   const profile = JSON.stringify(filled);
-  const networkProfile = JSON.stringify(withoutStorageMembers(filled));
+  const networkProfile = JSON.stringify(profileForOtherMachines(filled));
   const testProfile = options.testProfile ?? process.env.LAUNCHER_TEST_PROFILE === '1';
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
@@ -157,7 +157,7 @@ export async function startHostServer(options: HostServerOptions): Promise<HostS
     const fromThisMachine = isLoopbackCaller(request.socket.remoteAddress);
     switch (url.pathname) {
       case '/--host/profile.json':
-        // What the browser keeps (a session secret among it) stays on this machine.
+        // What the browser keeps (a session secret among it) and the installation stay here.
         return send(response, 200, fromThisMachine ? profile : networkProfile, {
           'content-type': 'application/json; charset=utf-8',
           'cache-control': 'no-store',
