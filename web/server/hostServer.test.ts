@@ -148,7 +148,7 @@ describe('built files', () => {
     ['/settings', {}],
     ['/index.html', {}],
     ['/index.html?x=1', {}],
-    ['/index.html', { 'if-none-match': '*' }],
+    ['/index.html', { 'accept-encoding': 'br' }],
     ['/--host/opened-update', {}],
   ])('lets no other origin frame the page at %s %j', async (path, headers) => {
     const page = await get(path, headers);
@@ -257,6 +257,7 @@ describe('compression and caching', () => {
     const again = await get('/settings', { 'accept-encoding': 'br', 'if-none-match': tag });
     expect(again.status).toBe(304);
     expect(again.body).toBe('');
+    expect(again.headers['x-frame-options']).toBe('SAMEORIGIN');
     // The tag names the encoding: a client taking gzip gets its own copy, not a 304.
     const other = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': tag });
     expect(other.status).toBe(200);
