@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { logError } from '../app/logError';
 import { resetAccountQueries } from '../queries/resetAccountQueries';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';

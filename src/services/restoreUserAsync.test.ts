@@ -21,13 +21,16 @@ describe('restoreUserAsync', () => {
   it.each([
     ['a GraphQL UNAUTHENTICATED error', refused],
     ['an HTTP 401', () => new Response('no', { status: 401 })],
-  ])('%s ends the stored session: no secret in storage or on later calls', async (_name, answer) => {
-    const host = installFakeHost({}, answer);
-    host.storedSecret = 'stale';
-    await expect(restoreUserAsync()).resolves.toBeNull();
-    expect(host.storedSecret).toBe('');
-    expect(getSessionSecret()).toBeUndefined();
-  });
+  ])(
+    '%s ends the stored session: no secret in storage or on later calls',
+    async (_name, answer) => {
+      const host = installFakeHost({}, answer);
+      host.storedSecret = 'stale';
+      await expect(restoreUserAsync()).resolves.toBeNull();
+      expect(host.storedSecret).toBe('');
+      expect(getSessionSecret()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a 5xx', () => new Response('down', { status: 503 })],
