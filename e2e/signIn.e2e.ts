@@ -57,12 +57,14 @@ describe('sign-in through the website popup', () => {
     await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
   });
 
-  it('signs in without an error in the console of the launcher or of the website', async () => {
+  it('signs in without an error or a warning in the console of the launcher or of the website', async () => {
     await openProfile();
     const errors: string[] = [];
     const watch = (watched: Page, name: string) =>
       watched.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`${name}: ${message.text()}`);
+        // Chromium reports a message posted to another origin as a warning.
+        if (['error', 'warning'].includes(message.type()))
+          errors.push(`${name}: ${message.text()}`);
       });
     watch(page, 'launcher');
     const popup = await startSignIn();
