@@ -10,6 +10,7 @@ import type { ToastData } from '../providers/ToastData';
 import { ToastStackProvider } from '../providers/ToastStackProvider';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
 import { UserContextProvider, useUser, useUserActions } from '../providers/UserContextProvider';
+import { useSignIn } from '../providers/useSignIn';
 import { prefetchBranchesForApp } from '../queries/prefetchBranchesForApp';
 import { QueryProvider } from '../queries/QueryProvider';
 import { queryClient } from '../queries/queryClient';
@@ -26,6 +27,7 @@ import { setSessionAsync } from '../services/setSessionAsync';
 import type { UserData } from '../services/UserData';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
 import { ThemeProvider } from '../ui';
+import type { LauncherBridge } from './bridge';
 import { getInitialData } from './getInitialData';
 import { restEndpoint } from './settings';
 
@@ -95,10 +97,10 @@ function answer(kind: Answer): Response {
  * The service over a host that answers a task later: it knows one secret, and from `failing`
  * on answers the named sources as told.
  */
-function installService() {
+function installService(bridge: Partial<LauncherBridge> = {}) {
   const failing = new Map<Source, Answer>();
   const host = installFakeHost(
-    { updatesConfig: { usesTulkUpdates: true, appId, runtimeVersion: '1' } },
+    { updatesConfig: { usesTulkUpdates: true, appId, runtimeVersion: '1' }, ...bridge },
     (url, init) => {
       const source = sourceOf(url, init);
       if (source === 'other') return new Response('', { status: 404 });
@@ -139,9 +141,11 @@ function AccountView() {
 }
 
 let actions: ReturnType<typeof useUserActions>;
+let signIn: ReturnType<typeof useSignIn>['signIn'] = async () => {};
 let refetchers: Record<string, () => Promise<unknown>> = {};
 function RefetchButtons({ refetch }: { refetch: Record<string, () => Promise<unknown>> }) {
   actions = useUserActions();
+  signIn = useSignIn().signIn;
   refetchers = refetch;
   return null;
 }
@@ -301,6 +305,28 @@ describe('a session the service refuses', () => {
     expect(getSessionSecret()).toBe('new-secret');
     expect(text('account')).toBe('ada');
     expect(sessionToasts()).toHaveLength(0);
+  });
+});
+
+describe('a secret the website handed over and the service refuses', () => {
+  it('says only that the session has ended, not that the sign-in failed', async () => {
+    const { host } = installService({
+      getAuthSchemeAsync: async () => 'zarn-dev-launcher',
+      openAuthSessionAsync: async () => ({
+        type: 'success',
+        url: 'zarn-dev-launcher://auth?session_secret=refused-at-once',
+      }),
+    });
+    host.storedSecret = '';
+    renderLauncher(null, []);
+
+    await act(() => signIn('login'));
+
+    expect(host.storedSecret).toBe('');
+    expect(getSessionSecret()).toBeUndefined();
+    expect(text('account')).toBe('signed out');
+    expect(screen.queryAllByText(sessionEndedMessage)).toHaveLength(1);
+    expect(screen.queryAllByText(/^Could not sign in/)).toHaveLength(0);
   });
 });
 
