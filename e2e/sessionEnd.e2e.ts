@@ -4,6 +4,7 @@ import { tabTo } from './accessibilityChecks';
 import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, signedIn } from './harness';
 import { setTestOptions } from './serviceTestOptions';
+import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
 let page: Page;
@@ -83,25 +84,32 @@ describe('a session the service refuses', () => {
     expect(await headerShowsAccount()).toBe(false);
   });
 
-  it('during start-up, after the restore succeeded: the launcher starts signed out and says why', async () => {
-    await setTestOptions({ fail: [{ kind: 'dev-sessions', count: 1, mode: 'http', status: 401 }] });
-    const requests: string[] = [];
-    page = await harness.newPage();
-    page.on('request', (request) => {
-      const body = request.postData() ?? '';
-      if (body.includes('meUserActor')) requests.push('profile');
-      if (body.includes('getBranches')) requests.push('branches');
-    });
-    await page.goto(launcherUrl({ profile: signedIn({ updatesConfig }, adminSecret) }));
+  it.each(['light', 'dark'] as const)(
+    'during start-up, after the restore succeeded: the launcher starts signed out and says why (%s)',
+    async (colorScheme) => {
+      await setTestOptions({
+        fail: [{ kind: 'dev-sessions', count: 1, mode: 'http', status: 401 }],
+      });
+      const requests: string[] = [];
+      page = await harness.newPage({ colorScheme });
+      page.on('request', (request) => {
+        const body = request.postData() ?? '';
+        if (body.includes('meUserActor')) requests.push('profile');
+        if (body.includes('getBranches')) requests.push('branches');
+      });
+      await page.goto(launcherUrl({ profile: signedIn({ updatesConfig }, adminSecret) }));
 
-    await shown(sessionEnded).waitFor({ timeout: 20_000 });
-    await saveScreenshot(page, 'session-ended-startup-light');
-    expect(requests).toEqual(['profile']);
-    expect(await headerShowsAccount()).toBe(false);
-    expect(await accountServers().count()).toBe(0);
-    expect(await storedSecret()).toBe('');
-    await tab('Extensions').click();
-    await signInCard().filter({ visible: true }).waitFor();
-    expect(await shown(sessionEnded).count()).toBe(1);
-  });
+      await shown(sessionEnded).waitFor({ timeout: 20_000 });
+      // Taken once the toast has come in fully.
+      await expect.poll(() => shownOpacity(shown(sessionEnded))).toBe(1);
+      await saveScreenshot(page, `session-ended-startup-${colorScheme}`);
+      expect(requests).toEqual(['profile']);
+      expect(await headerShowsAccount()).toBe(false);
+      expect(await accountServers().count()).toBe(0);
+      expect(await storedSecret()).toBe('');
+      await tab('Extensions').click();
+      await signInCard().filter({ visible: true }).waitFor();
+      expect(await shown(sessionEnded).count()).toBe(1);
+    },
+  );
 });
