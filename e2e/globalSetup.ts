@@ -45,7 +45,8 @@ export default async function setup(project: TestProject) {
 
   const service = await startService({
     port: servicePort,
-    launcherOrigins: [hostOrigin],
+    // As `npm start` does: the page may be opened under either loopback name.
+    launcherOrigins: [hostOrigin, `http://localhost:${hostPort}`],
     enableTestControls: true,
   });
   // Tests start from the default profile without an installation, so no server is found unasked.

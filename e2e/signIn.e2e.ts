@@ -57,6 +57,26 @@ describe('sign-in through the website popup', () => {
     await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
   });
 
+  it('signs in without an error or a warning in the console of the launcher or of the website', async () => {
+    await openProfile();
+    const errors: string[] = [];
+    const watch = (watched: Page, name: string) =>
+      watched.on('console', (message) => {
+        // Chromium reports a message posted to another origin as a warning.
+        if (['error', 'warning'].includes(message.type()))
+          errors.push(`${name}: ${message.text()}`);
+      });
+    watch(page, 'launcher');
+    const popup = await startSignIn();
+    watch(popup, 'website');
+    await popup.getByLabel(/pat/).check();
+    await popup.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByTestId('active-account-checkmark-acc-pat').waitFor({ timeout: 20_000 });
+    if (!popup.isClosed()) await popup.waitForEvent('close');
+    expect(errors).toEqual([]);
+  });
+
   it('closing the popup leaves the user signed out and the stored session cleared', async () => {
     await openProfile({ storage: { sessionSecret: 'stale-secret' } });
     const popup = await startSignIn();

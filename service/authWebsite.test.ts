@@ -151,6 +151,73 @@ describe('sign-in website', () => {
   });
 });
 
+describe('the window the final page posts to', () => {
+  const openerField = (html: string) =>
+    decodeEntities(/name="opener_origin" value="([^"]*)"/.exec(html)?.[1] ?? 'missing');
+
+  it.each([
+    ['the launcher at 127.0.0.1', `${launcherOrigin}/`, launcherOrigin, [launcherOrigin]],
+    [
+      'the launcher at localhost',
+      'http://localhost:9999/',
+      'http://localhost:9999',
+      ['http://localhost:9999'],
+    ],
+    ['another site', 'http://127.0.0.1:7777/', '', [launcherOrigin, 'http://localhost:9999']],
+    ['nobody (no Referer)', undefined, '', [launcherOrigin, 'http://localhost:9999']],
+  ])('opened by %s', async (_name, referer, carried, postedTo) => {
+    for (const path of ['login', 'signup'] as const) {
+      const page = await api.fetch(pageUrl(path, redirect), {
+        headers: referer ? { referer } : {},
+      });
+      expect(openerField(await page.text())).toBe(carried);
+    }
+    const done = await submit('login', {
+      app_redirect_uri: redirect,
+      userId: 'user-pat',
+      opener_origin: carried,
+    });
+    expect(returnLink(await done.text()).origins).toEqual(postedTo);
+  });
+
+  it.each([
+    ['a foreign origin', 'http://127.0.0.1:7777'],
+    ['an address with a path', `${launcherOrigin}/elsewhere"><script>`],
+    ['no address', 'not a url'],
+  ])(
+    'a form that claims %s as its opener posts to the launcher origins only',
+    async (_name, claimed) => {
+      const done = await submit('login', {
+        app_redirect_uri: redirect,
+        userId: 'user-pat',
+        opener_origin: claimed,
+      });
+      const html = await done.text();
+      const { origins } = returnLink(html);
+      expect(
+        origins.every((origin) => [launcherOrigin, 'http://localhost:9999'].includes(origin)),
+      ).toBe(true);
+      expect(html).not.toContain('<script>"');
+    },
+  );
+
+  it('a form sent back with an error keeps its opener', async () => {
+    const { cookie, token } = await openForm('login');
+    const retry = await api.fetch('/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      body: new URLSearchParams({
+        form_token: token,
+        app_redirect_uri: redirect,
+        userId: 'nobody',
+        opener_origin: 'http://localhost:9999',
+      }).toString(),
+    });
+    expect(retry.status).toBe(400);
+    expect(openerField(await retry.text())).toBe('http://localhost:9999');
+  });
+});
+
 describe('forged sign-in posts', () => {
   it.each([
     ['no token', { form_token: '' }, {}],

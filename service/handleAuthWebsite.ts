@@ -48,16 +48,33 @@ function refusedPage(message: string): Page {
 const refusedRedirect =
   "This sign-in link has no usable return address. Only the launcher's own redirect address may receive a session.";
 
+/**
+ * The launcher page that opened the sign-in, when it is one of the launcher's origins: the only
+ * window the final page posts to. The first page knows it from the browser's Referer; the forms
+ * carry it on, checked again on each POST.
+ */
+function openerOriginOf(context: RequestContext, claimed: string | null | undefined): string {
+  let origin = '';
+  try {
+    origin = claimed ? new URL(claimed).origin : '';
+  } catch {
+    origin = '';
+  }
+  return context.launcherOrigins.includes(origin) ? origin : '';
+}
+
 /** The hidden fields every form carries. */
-function hiddenFields(redirectUri: string, formToken: string): string {
+function hiddenFields(redirectUri: string, formToken: string, openerOrigin: string): string {
   return `<input type="hidden" name="app_redirect_uri" value="${escapeHtml(redirectUri)}">
-<input type="hidden" name="form_token" value="${escapeHtml(formToken)}">`;
+<input type="hidden" name="form_token" value="${escapeHtml(formToken)}">
+<input type="hidden" name="opener_origin" value="${escapeHtml(openerOrigin)}">`;
 }
 
 function loginForm(
   context: RequestContext,
   redirectUri: string,
   formToken: string,
+  openerOrigin: string,
   error = '',
 ): Page {
   const users = context.state.data.users.slice(0, maxListedUsers);
@@ -76,7 +93,7 @@ function loginForm(
     `<h1>Log in</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/login">
-${hiddenFields(redirectUri, formToken)}
+${hiddenFields(redirectUri, formToken, openerOrigin)}
 <fieldset><legend>Confirm the account to continue with</legend>
 ${choices}
 </fieldset>
@@ -90,6 +107,7 @@ ${choices}
 function signupForm(
   redirectUri: string,
   formToken: string,
+  openerOrigin: string,
   username = '',
   fullName = '',
   error = '',
@@ -99,7 +117,7 @@ function signupForm(
     `<h1>Create an account</h1>
 ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="/signup">
-${hiddenFields(redirectUri, formToken)}
+${hiddenFields(redirectUri, formToken, openerOrigin)}
 <label>User name <input type="text" name="username" required maxlength="39" value="${escapeHtml(
       username,
     )}"></label>
@@ -113,12 +131,20 @@ ${hiddenFields(redirectUri, formToken)}
   );
 }
 
-function returnPage(context: RequestContext, username: string, target: string): Page {
+function returnPage(
+  context: RequestContext,
+  username: string,
+  target: string,
+  openerOrigin: string,
+): Page {
+  // Posting to an origin other than the opener's fails with an error in the page's console;
+  // without a known opener every launcher origin is tried, so that sign-in still completes.
+  const origins = openerOrigin ? [openerOrigin] : context.launcherOrigins;
   return renderPage(
     'Signed in',
     `<h1>Signed in as ${escapeHtml(username)}</h1>
 <p><a id="return" href="${escapeHtml(target)}" data-origins="${escapeHtml(
-      JSON.stringify(context.launcherOrigins),
+      JSON.stringify(origins),
     )}">Return to the app</a></p>
 <p>You can close this window.</p>`,
     returnScript,
@@ -136,8 +162,11 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
       send(context, 400, refusedPage(refusedRedirect));
       return;
     }
+    const openerOrigin = openerOriginOf(context, req.headers.referer);
     const form =
-      mode === 'login' ? loginForm(context, redirectUri, token) : signupForm(redirectUri, token);
+      mode === 'login'
+        ? loginForm(context, redirectUri, token, openerOrigin)
+        : signupForm(redirectUri, token, openerOrigin);
     send(context, 200, form, tokenHeaders);
     return;
   }
@@ -172,10 +201,18 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
     return;
   }
 
+  const openerOrigin = openerOriginOf(context, form.get('opener_origin'));
   if (mode === 'login') {
     const user = state.userById(form.get('userId') ?? '');
     if (!user) {
-      send(context, 400, loginForm(context, redirectUri, token, 'Choose one of the accounts.'));
+      const retry = loginForm(
+        context,
+        redirectUri,
+        token,
+        openerOrigin,
+        'Choose one of the accounts.',
+      );
+      send(context, 400, retry);
       return;
     }
     const allowed = context.limits.signIn.take(req.socket.remoteAddress);
@@ -187,7 +224,7 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
       return;
     }
     const target = appendSessionSecret(redirectUri, state.createSession(user.id));
-    send(context, 200, returnPage(context, user.username, target));
+    send(context, 200, returnPage(context, user.username, target, openerOrigin));
     return;
   }
 
@@ -203,18 +240,18 @@ export async function handleAuthWebsite(context: RequestContext, mode: AuthMode)
     error = `The name "${username}" is taken.`;
   }
   if (error) {
-    send(context, 400, signupForm(redirectUri, token, username, fullName, error));
+    send(context, 400, signupForm(redirectUri, token, openerOrigin, username, fullName, error));
     return;
   }
   const allowed = context.limits.signUp.take(req.socket.remoteAddress);
   if (!allowed.ok) {
     const message = 'Too many accounts were created from here just now. Try again in a minute.';
-    send(context, 429, signupForm(redirectUri, token, username, fullName, message), {
+    send(context, 429, signupForm(redirectUri, token, openerOrigin, username, fullName, message), {
       'retry-after': String(allowed.retryAfterSeconds),
     });
     return;
   }
   const user = state.createUser(username, fullName);
   const target = appendSessionSecret(redirectUri, state.createSession(user.id));
-  send(context, 200, returnPage(context, user.username, target));
+  send(context, 200, returnPage(context, user.username, target, openerOrigin));
 }

@@ -6,6 +6,7 @@ import { DevSessionsProvider } from '../providers/DevSessionsProvider';
 import { ModalStackProvider } from '../providers/ModalStackProvider';
 import { PendingDeepLinkProvider } from '../providers/PendingDeepLinkProvider';
 import { RecentlyOpenedAppsProvider } from '../providers/RecentlyOpenedAppsProvider';
+import { SessionEndedToast } from '../providers/SessionEndedToast';
 import { ToastStackProvider } from '../providers/ToastStackProvider';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
 import { UserContextProvider } from '../providers/UserContextProvider';
@@ -55,6 +56,7 @@ export function AppProviders({
                     <UpdatesConfigProvider>
                       <ModalStackProvider>
                         <ToastStackProvider>
+                          <SessionEndedToast />
                           <PendingDeepLinkProvider
                             initialPendingDeepLink={initialPendingDeepLink}
                             renderModal={renderDeepLinkModal}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryClient } from '../queries/queryClient';
 import { queryKeys } from '../queries/queryKeys';
 import { graphqlCalls } from '../queries/testing/graphqlCalls';
-import { apiClient } from '../services/apiClient';
+import { setSessionSecret } from '../services/sessionSecret';
 import type { UserData } from '../services/UserData';
 import { createFakeHost, type FakeHost } from '../test/fakeHost';
 import { installHost, type LauncherBridge } from './bridge';
@@ -53,7 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   queryClient.clear();
-  apiClient.setHeader('zarn-session', undefined);
+  setSessionSecret(undefined);
 });
 
 describe('getInitialData', () => {

@@ -9,6 +9,7 @@ import {
   checkNavigationState,
 } from '../services/hostValueShapes';
 import { restoreUserAsync } from '../services/restoreUserAsync';
+import { isSessionRefused } from '../services/sessionSecret';
 import { getBridge } from './bridge';
 import type { InitialData } from './InitialData';
 import { logError } from './logError';
@@ -46,14 +47,13 @@ export async function getInitialData(): Promise<InitialData> {
   const [initialBuildInfo, initialDevMenuPreferences, initialCrashReport, initialNavigationState] =
     await readHostAndLoadFonts();
 
-  const initialUserData = await restoreUserAsync().catch((error: unknown) => {
+  const restoredUserData = await restoreUserAsync().catch((error: unknown) => {
     logError(error);
     return null;
   });
-  const isAuthenticated = initialUserData != null;
 
   const initialDevSessions = await getDevSessionsAsync({
-    isAuthenticated,
+    isAuthenticated: restoredUserData != null,
     installationID: bridge.installationID,
     isDevice: bridge.isDevice,
     timeout: discoveryTimeoutMs,
@@ -61,6 +61,10 @@ export async function getInitialData(): Promise<InitialData> {
     logError(error);
     return [];
   });
+
+  // A session the service refused on the way is over: the launcher starts signed out.
+  const initialUserData = isSessionRefused() ? null : restoredUserData;
+  const isAuthenticated = initialUserData != null;
 
   // Not waited for: the first branch page may land after the shell is shown.
   const { usesTulkUpdates, appId, runtimeVersion } = bridge.updatesConfig;

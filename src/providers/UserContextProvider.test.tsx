@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AuthSessionResult } from '../app/bridge';
 import { queryClient } from '../queries/queryClient';
 import { queryKeys } from '../queries/queryKeys';
-import { apiClient } from '../services/apiClient';
+import { getSessionSecret, setSessionSecret } from '../services/sessionSecret';
 import type { UserData } from '../services/UserData';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
 import { UserContextProvider, useUser, useUserActions } from './UserContextProvider';
@@ -41,7 +41,7 @@ function renderStore(initialUserData: UserData | null = null) {
 }
 
 afterEach(() => {
-  apiClient.setHeader('zarn-session', undefined);
+  setSessionSecret(undefined);
   queryClient.clear();
 });
 
@@ -60,7 +60,7 @@ describe('UserContextProvider', () => {
     const { result } = renderStore();
     await act(() => result.current.actions.login('login'));
     expect(host.storedSecret).toBe('p%ss w=rd');
-    expect(apiClient.getHeader('zarn-session')).toBe('p%ss w=rd');
+    expect(getSessionSecret()).toBe('p%ss w=rd');
     expect(result.current.user).toMatchObject({ isAuthenticated: true, userData: profile });
     expect(result.current.user.selectedAccount?.id).toBe('first');
   });
@@ -74,12 +74,12 @@ describe('UserContextProvider', () => {
   ])('%s: signed out, the stored session cleared, no failure', async (_name, auth) => {
     const host = hostWith(auth as () => Promise<AuthSessionResult>);
     host.storedSecret = 'earlier';
-    apiClient.setHeader('zarn-session', 'earlier');
+    setSessionSecret('earlier');
     const { result } = renderStore(profile);
     await act(() => result.current.actions.login('signup'));
     expect(result.current.user).toMatchObject({ isAuthenticated: false, selectedAccount: null });
     expect(host.storedSecret).toBe('');
-    expect(apiClient.getHeader('zarn-session')).toBeUndefined();
+    expect(getSessionSecret()).toBeUndefined();
   });
 
   it('a browser session that cannot start fails the sign-in, signed out and the session cleared', async () => {

@@ -4,6 +4,7 @@ import { resetAccountQueries } from '../queries/resetAccountQueries';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { addSessionRejectedListener } from '../services/sessionRejection';
+import { isSessionRefused } from '../services/sessionSecret';
 import { setSessionAsync } from '../services/setSessionAsync';
 import { type AuthPath, startAuthSessionAsync } from '../services/startAuthSessionAsync';
 import type { Account, UserData } from '../services/UserData';
@@ -96,17 +97,21 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
     };
   });
 
-  // The secret is already gone when the service refused it; only the shown user is left to clear.
-  useEffect(
-    () =>
-      addSessionRejectedListener(() => {
-        for (const listener of [...signOutListeners]) listener();
-        setUserData(null);
-        setSelectedAccountId('');
-        resetAccountQueries().catch(logError);
-      }),
-    [signOutListeners],
-  );
+  // The secret is already gone when the service refused it; what it showed goes with it, and
+  // the refusal waits for the cache, so that nothing still loading for it is left spinning.
+  const [startsSignedIn] = useState(initialUserData != null);
+  useEffect(() => {
+    const endShownSession = async () => {
+      for (const listener of [...signOutListeners]) listener();
+      setUserData(null);
+      setSelectedAccountId('');
+      await resetAccountQueries();
+    };
+    const stop = addSessionRejectedListener(endShownSession);
+    // Refused between start-up's gathering and this store's first effect (the branch prefetch).
+    if (startsSignedIn && isSessionRefused()) endShownSession().catch(logError);
+    return stop;
+  }, [signOutListeners, startsSignedIn]);
 
   const user = useMemo<UserState>(
     () => ({

@@ -1,4 +1,5 @@
 import type { DevMenuPreferencesModule, LauncherBridge, LauncherHost } from '../app/bridge';
+import { answerInMacrotask } from '../test/answerInMacrotask';
 
 function notProvided(name: string): () => Promise<never> {
   return () => Promise.reject(new Error(`The test host does not provide ${name}.`));
@@ -8,6 +9,8 @@ function notProvided(name: string): () => Promise<never> {
 export function createTestHost(
   bridge: Partial<LauncherBridge> = {},
   devMenuPreferences: Partial<DevMenuPreferencesModule> = {},
+  /** Every asynchronous member answers a task later, as a native bridge does. */
+  { macrotask = false }: { macrotask?: boolean } = {},
 ): LauncherHost {
   const base: LauncherBridge = {
     getBuildInfoAsync: notProvided('getBuildInfoAsync'),
@@ -32,7 +35,7 @@ export function createTestHost(
     openBrowserAsync: notProvided('openBrowserAsync'),
     fetch: notProvided('fetch'),
   };
-  return {
+  const host: LauncherHost = {
     bridge: { ...base, ...bridge },
     devMenuPreferences: {
       getPreferencesAsync: notProvided('getPreferencesAsync'),
@@ -40,4 +43,10 @@ export function createTestHost(
       ...devMenuPreferences,
     },
   };
+  return macrotask
+    ? {
+        bridge: answerInMacrotask(host.bridge),
+        devMenuPreferences: answerInMacrotask(host.devMenuPreferences),
+      }
+    : host;
 }

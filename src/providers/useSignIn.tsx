@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isSessionRejected } from '../services/ServiceError';
 import type { AuthPath } from '../services/startAuthSessionAsync';
 import { useToastStack } from './ToastStackProvider';
 import { Toasts } from './Toasts';
@@ -19,7 +20,8 @@ export function useSignIn() {
       await actions?.login(path);
     } catch (error) {
       // The browser refused the window, or the website handed a secret back but keeping it or
-      // fetching the profile failed.
+      // fetching the profile failed. A refused secret has its own toast already.
+      if (isSessionRejected(error)) return;
       const message = error instanceof Error && error.message ? error.message : String(error);
       toastStack?.push(() => <Toasts.Error>{`Could not sign in: ${message}`}</Toasts.Error>);
     } finally {

@@ -1,6 +1,8 @@
 import { getBridge } from '../app/bridge';
 import { apiEndpoint } from '../app/settings';
-import { ServiceError } from './ServiceError';
+import { isSessionRejected, ServiceError } from './ServiceError';
+import { endRefusedSessionAsync } from './sessionRejection';
+import { getSessionSecret, sessionHeader } from './sessionSecret';
 
 interface GraphQLReply<T> {
   data?: T | null;
@@ -8,8 +10,9 @@ interface GraphQLReply<T> {
 }
 
 /**
- * A GraphQL client bound to one endpoint with a settable header table. The launcher's documents
- * are fixed strings, so a library that parses them would only add bytes.
+ * A GraphQL client bound to one endpoint with a settable header table; every call carries the
+ * session of the moment it starts, and a refusal of that session ends it before the call fails.
+ * The launcher's documents are fixed strings, so a library that parses them would only add bytes.
  */
 export class GraphQLClient {
   private readonly headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -26,10 +29,24 @@ export class GraphQLClient {
   }
 
   async request<T>(document: string, variables?: Record<string, unknown>): Promise<T> {
+    const secret = getSessionSecret();
+    try {
+      return await this.send<T>(secret, document, variables);
+    } catch (error) {
+      if (isSessionRejected(error)) await endRefusedSessionAsync(secret);
+      throw error;
+    }
+  }
+
+  private async send<T>(
+    secret: string | undefined,
+    document: string,
+    variables?: Record<string, unknown>,
+  ): Promise<T> {
     const operationName = /^\s*(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(document)?.[1];
     const response = await getBridge().fetch(this.endpoint, {
       method: 'POST',
-      headers: { ...this.headers },
+      headers: { ...this.headers, ...(secret ? { [sessionHeader]: secret } : {}) },
       body: JSON.stringify({ query: document, variables: variables ?? {}, operationName }),
     });
     const text = await response.text();

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restEndpoint } from '../app/settings';
 import { installFakeHost } from '../test/fakeHost';
-import { apiClient } from './apiClient';
 import { getDevSessionsAsync } from './getDevSessionsAsync';
 import { getLocalPackagersAsync } from './getLocalPackagersAsync';
 import { addSessionRejectedListener } from './sessionRejection';
-import { sessionHeader, setSessionAsync } from './setSessionAsync';
+import { getSessionSecret, sessionHeader } from './sessionSecret';
+import { setSessionAsync } from './setSessionAsync';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -122,7 +122,7 @@ describe('getDevSessionsAsync', () => {
         const headers = installation?.init.headers as Record<string, string>;
         expect(headers[sessionHeader] !== undefined).toBe(kept);
         expect(host.storedSecret !== '').toBe(kept);
-        expect(apiClient.getHeader(sessionHeader) !== undefined).toBe(kept);
+        expect(getSessionSecret() !== undefined).toBe(kept);
       }
       expect(rejected).toHaveBeenCalledTimes(1);
     } finally {

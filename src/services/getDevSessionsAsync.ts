@@ -2,8 +2,6 @@ import { logError } from '../app/logError';
 import type { DevSession } from './DevSession';
 import { fetchDevSessions } from './fetchDevSessions';
 import { getLocalPackagersAsync } from './getLocalPackagersAsync';
-import { isSessionRejected } from './ServiceError';
-import { endRejectedSessionAsync } from './sessionRejection';
 
 export interface DiscoveryOptions {
   isAuthenticated?: boolean;
@@ -15,14 +13,14 @@ export interface DiscoveryOptions {
 
 /**
  * One service lookup of discovery. A failure never hides the servers further down: it is logged
- * and counts as an empty answer. A refused session is ended first, so the next call goes without it.
+ * and counts as an empty answer. A refused session has been ended by the client, so the next call
+ * goes without it.
  */
 async function lookUp(installationID: string | undefined, timeout?: number): Promise<DevSession[]> {
   try {
     return await fetchDevSessions(installationID, timeout);
   } catch (error) {
     logError(error);
-    if (isSessionRejected(error)) await endRejectedSessionAsync().catch(logError);
     return [];
   }
 }

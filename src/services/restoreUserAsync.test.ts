@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
-import { apiClient } from './apiClient';
-import { defaultRestHeaders } from './restClient';
 import { restoreUserAsync } from './restoreUserAsync';
-import { sessionHeader, setSessionAsync } from './setSessionAsync';
+import { getSessionSecret } from './sessionSecret';
+import { setSessionAsync } from './setSessionAsync';
 
 afterEach(() => setSessionAsync(null));
 
@@ -22,14 +21,16 @@ describe('restoreUserAsync', () => {
   it.each([
     ['a GraphQL UNAUTHENTICATED error', refused],
     ['an HTTP 401', () => new Response('no', { status: 401 })],
-  ])('%s ends the stored session: no secret in storage or either header', async (_name, answer) => {
-    const host = installFakeHost({}, answer);
-    host.storedSecret = 'stale';
-    await expect(restoreUserAsync()).resolves.toBeNull();
-    expect(host.storedSecret).toBe('');
-    expect(apiClient.getHeader(sessionHeader)).toBeUndefined();
-    expect(defaultRestHeaders[sessionHeader]).toBeUndefined();
-  });
+  ])(
+    '%s ends the stored session: no secret in storage or on later calls',
+    async (_name, answer) => {
+      const host = installFakeHost({}, answer);
+      host.storedSecret = 'stale';
+      await expect(restoreUserAsync()).resolves.toBeNull();
+      expect(host.storedSecret).toBe('');
+      expect(getSessionSecret()).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a 5xx', () => new Response('down', { status: 503 })],
@@ -44,6 +45,6 @@ describe('restoreUserAsync', () => {
     host.storedSecret = 'kept';
     await expect(restoreUserAsync()).rejects.toThrow();
     expect(host.storedSecret).toBe('kept');
-    expect(apiClient.getHeader(sessionHeader)).toBe('kept');
+    expect(getSessionSecret()).toBe('kept');
   });
 });

@@ -1,7 +1,6 @@
 import { getBridge } from '../app/bridge';
 import { getUserProfileAsync } from './getUserProfileAsync';
 import { isSessionRejected } from './ServiceError';
-import { endRejectedSessionAsync } from './sessionRejection';
 import { setSessionAsync } from './setSessionAsync';
 import type { UserData } from './UserData';
 
@@ -17,8 +16,8 @@ export async function restoreUserAsync(): Promise<UserData | null> {
   try {
     return await getUserProfileAsync();
   } catch (error) {
+    // The client has ended the refused session already.
     if (!isSessionRejected(error)) throw error;
-    await endRejectedSessionAsync();
     return null;
   }
 }

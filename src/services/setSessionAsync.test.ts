@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeHost } from '../test/fakeHost';
 import { apiClient } from './apiClient';
-import { defaultRestHeaders } from './restClient';
+import { restClient } from './restClient';
+import { getSessionSecret, sessionHeader } from './sessionSecret';
 import { setSessionAsync } from './setSessionAsync';
+
+/** The session header each client sends on a call started now. */
+async function sentSessions() {
+  const host = installFakeHost({}, () => Response.json({ data: {} }));
+  await apiClient.request('{ x }');
+  await restClient('/x');
+  return host.requests.map((r) => (r.init.headers as Record<string, string>)[sessionHeader]);
+}
 
 describe('setSessionAsync', () => {
   it('stores the secret with the host before either client sends it', async () => {
@@ -10,28 +19,25 @@ describe('setSessionAsync', () => {
     installFakeHost({
       setSessionAsync: async (secret) => {
         order.push(`host:${secret}`);
-        // Neither client has the new value while the host is still storing it.
-        expect(apiClient.getHeader('zarn-session')).not.toBe(secret || undefined);
-        expect(defaultRestHeaders['zarn-session']).not.toBe(secret || undefined);
+        // No call carries the new value while the host is still storing it.
+        expect(getSessionSecret()).not.toBe(secret || undefined);
       },
     });
     await setSessionAsync('s3cret');
     expect(order).toEqual(['host:s3cret']);
-    expect(apiClient.getHeader('zarn-session')).toBe('s3cret');
-    expect(defaultRestHeaders['zarn-session']).toBe('s3cret');
+    expect(await sentSessions()).toEqual(['s3cret', 's3cret']);
 
+    installFakeHost({ setSessionAsync: async (secret) => void order.push(`host:${secret}`) });
     await setSessionAsync('');
     expect(order).toEqual(['host:s3cret', 'host:']);
-    expect(apiClient.getHeader('zarn-session')).toBeUndefined();
-    expect(defaultRestHeaders).not.toHaveProperty('zarn-session');
+    expect(await sentSessions()).toEqual([undefined, undefined]);
   });
 
-  it('keeps both headers as they were when the host cannot store the secret', async () => {
+  it('keeps the session as it was when the host cannot store the secret', async () => {
     installFakeHost();
     await setSessionAsync('old');
     installFakeHost({ setSessionAsync: () => Promise.reject(new Error('keychain locked')) });
     await expect(setSessionAsync('new')).rejects.toThrow('keychain locked');
-    expect(apiClient.getHeader('zarn-session')).toBe('old');
-    expect(defaultRestHeaders['zarn-session']).toBe('old');
+    expect(await sentSessions()).toEqual(['old', 'old']);
   });
 });

@@ -1,6 +1,12 @@
 import { installHost, type LauncherBridge, type LauncherHost } from '../app/bridge';
+import { answerInMacrotask } from './answerInMacrotask';
 
 type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;
+
+export interface FakeHostOptions {
+  /** Every asynchronous member answers a task later, as a native bridge does. */
+  macrotask?: boolean;
+}
 
 export interface FakeHost extends LauncherHost {
   requests: { url: string; init: RequestInit }[];
@@ -11,6 +17,7 @@ export interface FakeHost extends LauncherHost {
 export function createFakeHost(
   overrides: Partial<LauncherBridge> = {},
   handler: Handler = () => new Response('{}', { status: 200 }),
+  { macrotask = false }: FakeHostOptions = {},
 ): FakeHost {
   const fake: FakeHost = {
     requests: [],
@@ -49,14 +56,19 @@ export function createFakeHost(
       setPreferencesAsync: async () => undefined,
     },
   };
+  if (macrotask) {
+    fake.bridge = answerInMacrotask(fake.bridge);
+    fake.devMenuPreferences = answerInMacrotask(fake.devMenuPreferences);
+  }
   return fake;
 }
 
 export function installFakeHost(
   overrides: Partial<LauncherBridge> = {},
   handler?: Handler,
+  options?: FakeHostOptions,
 ): FakeHost {
-  const fake = createFakeHost(overrides, handler);
+  const fake = createFakeHost(overrides, handler, options);
   installHost(fake);
   return fake;
 }

@@ -104,6 +104,23 @@ describe('FlatList', () => {
     ]);
   });
 
+  it.each([
+    [
+      'while its "Refresh" control has the focus',
+      {},
+      (control: HTMLElement) => fireEvent.focus(control),
+    ],
+    ['while refreshing', { isRefreshing: true }, () => {}],
+  ])('takes the chip away with the refresh it offered, %s', (_name, props, start) => {
+    const { rerender } = render(<List onRefresh={() => {}} {...props} />);
+    start(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByLabelText(/^(Pull to refresh|Refreshing)$/)).toBeTruthy();
+
+    rerender(<List {...props} />);
+
+    expect(screen.queryByLabelText(/^(Pull to refresh|Refreshing)$/)).toBeNull();
+  });
+
   it('has no "Refresh" control without a refresh to run', () => {
     render(<List />);
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

@@ -70,7 +70,9 @@ export function FlatList<Item>({
     pull.onScroll(event);
     onScroll?.(event);
   };
-  const shown = refreshing || refreshFocused ? 1 : pull.progress;
+  // A list that no longer offers a refresh (its account signed out) shows no chip: its control,
+  // focused or not, is gone, and whatever was refreshing is over.
+  const shown = onRefresh && (refreshing || refreshFocused) ? 1 : pull.progress;
 
   return (
     <PointerView
