@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { preloadLauncherChunk } from './web/preloadLauncherChunk.ts';
+import { refusePhoneOnlyModules } from './web/refusePhoneOnlyModules.ts';
 import { readLauncherSettings } from './web/server/launcherSettings.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -40,7 +41,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   base: '/',
   publicDir: false,
-  plugins: [react(), preloadLauncherChunk(here('./index.js'))],
+  plugins: [react(), preloadLauncherChunk(here('./index.js')), refusePhoneOnlyModules(here('.'))],
   resolve: webResolve,
   define: webDefine(mode),
   build: {

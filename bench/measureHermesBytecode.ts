@@ -5,10 +5,14 @@ import { projectRoot } from './benchPaths';
 import { kb } from './units';
 
 const ratioTarget = 1.15;
+/** The Android bytecode's budget. */
+export const androidBytecodeLimit = 2_070_000;
 
-function bundleAndroid(entry: string, name: string): Promise<number> {
+type Platform = 'android' | 'ios';
+
+function bundle(platform: Platform, entry: string, name: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/bundle.mjs', 'android', entry, name], {
+    const child = spawn(process.execPath, ['scripts/bundle.mjs', platform, entry, name], {
       cwd: projectRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -21,24 +25,44 @@ function bundleAndroid(entry: string, name: string): Promise<number> {
     });
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve(statSync(`${projectRoot}dist/android/${name}.hbc`).size);
+      if (code === 0) resolve(statSync(`${projectRoot}dist/${platform}/${name}.hbc`).size);
       else reject(new Error(`bundling ${entry} failed: ${output.trim().split('\n').at(-1)}`));
     });
   });
 }
 
-/** Hermes bytecode of the launcher against the bare app, one bundle at a time (each uses every core). */
-export async function measureHermesBytecode(): Promise<BenchRow> {
-  const launcher = await bundleAndroid('index.js', 'bench-launcher');
-  const bare = await bundleAndroid('bench/bare/index.js', 'bench-bare');
-  const ratio = launcher / bare;
-  return {
-    figure: 'Android Hermes bytecode',
-    launcher: kb(launcher),
-    baseline: kb(bare),
-    ratio,
-    target: `<= ${ratioTarget}`,
-    met: ratio <= ratioTarget,
-    runs: '1 (deterministic)',
-  };
+const platformNames: Record<Platform, string> = { android: 'Android', ios: 'iOS' };
+
+/**
+ * Hermes bytecode of the launcher against the bare app (the same navigators with plain screens),
+ * for each phone, one bundle at a time (each uses every core).
+ */
+export async function measureHermesBytecode(): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  for (const platform of ['android', 'ios'] as const) {
+    const launcher = await bundle(platform, 'index.js', 'bench-launcher');
+    const bare = await bundle(platform, 'bench/bare/index.js', 'bench-bare');
+    const ratio = launcher / bare;
+    rows.push({
+      figure: `${platformNames[platform]} Hermes bytecode`,
+      launcher: kb(launcher),
+      baseline: kb(bare),
+      ratio,
+      target: `<= ${ratioTarget}`,
+      met: ratio <= ratioTarget,
+      runs: '1 (deterministic)',
+      samples: { launcherBytes: launcher, bareBytes: bare },
+    });
+    if (platform === 'android') {
+      rows.push({
+        figure: 'Android Hermes bytecode, whole',
+        launcher: kb(launcher),
+        baseline: '',
+        target: `<= ${kb(androidBytecodeLimit)}`,
+        met: launcher <= androidBytecodeLimit,
+        runs: '1 (deterministic)',
+      });
+    }
+  }
+  return rows;
 }

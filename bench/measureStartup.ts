@@ -2,13 +2,12 @@ import type { Browser } from 'playwright-core';
 import { launcherAddress } from '../e2e/chromium';
 import { type BenchRow, unavailableRow } from './BenchRow';
 import { benchProfile, benchSecret } from './benchProfile';
+import { firstLoadRows } from './firstLoadRows';
 import { median } from './median';
 import { pressAfterHomeMs, type StartupRun, startAndPressTab } from './startAndPressTab';
-import { kb, ms } from './units';
+import { ms } from './units';
 
 const interactiveTarget = 1.15;
-const firstPaintLimitMs = 200;
-const bytesTarget = 1.12;
 const cpuSlowdown = 4;
 
 const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
@@ -55,21 +54,7 @@ export async function measureStartup(
   const launcherReady = medianOf(launcher, (r) => r.interactive);
   const bareReady = medianOf(bare, (r) => r.interactive);
   const readyRatio = launcherReady / bareReady;
-  const launcherPaint = medianOf(launcher, (r) => r.marks.fcp);
-  const launcherBytes = medianOf(launcher, (r) => r.bytesBeforeHome);
-  const bareBytes = medianOf(bare, (r) => r.bytesBeforeHome);
-  const bytesRatio = launcherBytes / bareBytes;
   return [
-    {
-      figure: `first paint (CPU /${cpuSlowdown})`,
-      launcher: ms(launcherPaint),
-      baseline: at(bare, (r) => r.marks.fcp),
-      ratio: launcherPaint / medianOf(bare, (r) => r.marks.fcp),
-      target: `<= ${firstPaintLimitMs} ms`,
-      met: launcherPaint <= firstPaintLimitMs,
-      runs: runsText,
-      note: 'first contentful paint: the splash of each page',
-    },
     {
       figure,
       launcher: ms(launcherReady),
@@ -81,15 +66,6 @@ export async function measureStartup(
       samples,
       note: `Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
     },
-    {
-      figure: 'bytes on the wire before Home',
-      launcher: kb(launcherBytes),
-      baseline: kb(bareBytes),
-      ratio: bytesRatio,
-      target: `<= ${bytesTarget}`,
-      met: bytesRatio <= bytesTarget,
-      runs: runsText,
-      note: "the page's own loads as the host serves them (compressed); the service's answers are alike on both and not counted",
-    },
+    ...firstLoadRows(launcher, bare, { cpuSlowdown, runs: runsText }),
   ];
 }

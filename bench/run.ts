@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     };
     return webBundleRows(launcher, bare);
   });
-  await step('Android Hermes bytecode', '<= 1.15', measureHermesBytecode);
+  await step('Hermes bytecode', '<= 1.15', measureHermesBytecode);
   await step('discovery wall time', '<= 1.05', () => measureDiscovery(5));
   await step('GraphQL load p99', '0 errors', () => measureGraphqlLoad(dataFile));
   await step('hostile query refused', '400 in <= 50 ms', () => measureQueryRefusals(20));

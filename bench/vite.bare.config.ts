@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { webDefine, webResolve } from '../vite.config.ts';
+import { refusePhoneOnlyModules } from '../web/refusePhoneOnlyModules.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -28,7 +29,7 @@ function launcherPage(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: here('./bare'),
   publicDir: false,
-  plugins: [launcherPage(), react()],
+  plugins: [launcherPage(), react(), refusePhoneOnlyModules(here('..'))],
   resolve: webResolve,
   define: webDefine(mode),
   build: {

@@ -18,7 +18,7 @@ export const layers: readonly Layer[] = [
   {
     name: 'host',
     matches: (file) =>
-      /^app\/(bridge|nativeHost|fetchWithTimeout|isHttpAddress|logError|settings|LauncherHost|navigation\/routes)\.tsx?$/.test(
+      /^app\/(bridge|defaultHost|nativeHost|fetchWithTimeout|isHttpAddress|logError|settings|LauncherHost|navigation\/routes)(\.web)?\.tsx?$/.test(
         file,
       ),
   },

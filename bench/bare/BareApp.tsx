@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BareExtensionsStack, BareRootStack } from './BareStacks';
 
 // The launcher's libraries and navigation tree with plain screens: the yardstick for its cost. Home
 // holds as many elements as the launcher's Home, so both pages lay out and paint the same amount.
-const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
-const Extensions = createStackNavigator();
 const client = new QueryClient();
 const Empty = () => <View style={{ flex: 1 }} />;
 const rowStyle = { height: 20, marginHorizontal: 16 };
@@ -30,15 +28,7 @@ function Home({ elements }: { elements: number }) {
   );
 }
 
-function ExtensionsStack() {
-  return (
-    <Extensions.Navigator screenOptions={{ headerMode: 'float', gestureEnabled: false }}>
-      <Extensions.Screen name="Extensions" component={Empty} options={{ headerShown: false }} />
-      <Extensions.Screen name="Branches" component={Empty} />
-      <Extensions.Screen name="Updates" component={Empty} />
-    </Extensions.Navigator>
-  );
-}
+const ExtensionsStack = () => <BareExtensionsStack empty={Empty} />;
 
 let homeElements = 0;
 const BareHome = () => <Home elements={homeElements} />;
@@ -59,11 +49,7 @@ export function BareApp({ homeElements: elements = 0 }: { homeElements?: number 
     <SafeAreaProvider>
       <QueryClientProvider client={client}>
         <NavigationContainer>
-          <Root.Navigator screenOptions={{ presentation: 'modal', gestureEnabled: false }}>
-            <Root.Screen name="Main" component={Main} options={{ headerShown: false }} />
-            <Root.Screen name="User Profile" component={Empty} />
-            <Root.Screen name="Crash Report" component={Empty} />
-          </Root.Navigator>
+          <BareRootStack main={Main} empty={Empty} />
         </NavigationContainer>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -1,16 +1,14 @@
-import inter400 from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
-import inter500 from '@fontsource/inter/files/inter-latin-500-normal.woff2?url';
-import inter600 from '@fontsource/inter/files/inter-latin-600-normal.woff2?url';
-import inter700 from '@fontsource/inter/files/inter-latin-700-normal.woff2?url';
+import interNormal from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
 import { apiEndpoint, restEndpoint } from '../../src/app/settings';
 import { userProfileDocument } from '../../src/services/operations';
 import { sessionHeader } from '../../src/services/setSessionAsync';
 
+// The launcher's four start-up faces, each a weight of the one variable file.
 const faces = [
-  ['Inter-Regular', '400', inter400],
-  ['Inter-Medium', '500', inter500],
-  ['Inter-SemiBold', '600', inter600],
-  ['Inter-Bold', '700', inter700],
+  ['Inter-Regular', '400', interNormal],
+  ['Inter-Medium', '500', interNormal],
+  ['Inter-SemiBold', '600', interNormal],
+  ['Inter-Bold', '700', interNormal],
 ];
 
 async function loadFonts() {
@@ -22,14 +20,7 @@ async function loadFonts() {
   for (const face of loaded) document.fonts.add(face);
 }
 
-/**
- * The launcher's mandatory start-up chain without the launcher: the host profile, the four font
- * faces start-up waits for, the sign-in query and the account's development servers, in the
- * launcher's order. Answers are read and dropped; the bare screens show none of them.
- */
-export async function startBare(secret) {
-  const profile = fetch('/--host/profile.json').then((reply) => reply.json());
-  await Promise.all([profile, loadFonts()]);
+async function signInAndDiscover(secret) {
   const headers = { 'content-type': 'application/json', [sessionHeader]: secret };
   await fetch(apiEndpoint, {
     method: 'POST',
@@ -37,4 +28,16 @@ export async function startBare(secret) {
     body: JSON.stringify({ query: userProfileDocument }),
   }).then((reply) => reply.json());
   await fetch(`${restEndpoint}/development-sessions`, { headers }).then((reply) => reply.json());
+}
+
+/**
+ * The launcher's mandatory start-up chain without the launcher, in the launcher's order: the host
+ * profile and the font faces from the start; once the profile is in, the sign-in query and the
+ * account's development servers while the faces load; Home once both are done. Answers are read
+ * and dropped; the bare screens show none of them.
+ */
+export async function startBare(secret) {
+  const fonts = loadFonts();
+  await fetch('/--host/profile.json').then((reply) => reply.json());
+  await Promise.all([signInAndDiscover(secret), fonts]);
 }

@@ -1,5 +1,4 @@
 import { jest } from '@jest/globals';
-import 'react-native-gesture-handler/jestSetup';
 
 // The safe area's native view has no renderer here; its mock lays out a phone-sized frame.
 jest.mock(

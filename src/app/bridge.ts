@@ -1,5 +1,5 @@
+import { createDefaultHost } from './defaultHost';
 import type { DevMenuPreferencesModule, LauncherBridge, LauncherHost } from './LauncherHost';
-import { createNativeHost } from './nativeHost';
 
 export type {
   AuthSessionResult,
@@ -23,7 +23,7 @@ export function installHost(next: LauncherHost): void {
 }
 
 function currentHost(): LauncherHost {
-  host ??= createNativeHost();
+  host ??= createDefaultHost();
   return host;
 }
 

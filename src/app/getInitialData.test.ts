@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 describe('getInitialData', () => {
-  it('matches the four reads by position, then loads fonts, restores, and discovers in turn', async () => {
+  it('matches the four reads by position, then restores and discovers while the fonts load, and waits for both', async () => {
     const log: string[] = [];
     const later =
       <T>(name: string, ms: number, value: T) =>
@@ -74,12 +74,16 @@ describe('getInitialData', () => {
       getBuildInfoAsync: later('build', 30, { appName: 'Demo' }),
       getCrashReport: later('crash', 20, { message: 'boom' }),
       consumeNavigationStateAsync: later('navigation', 10, { index: 0, routes: [] }),
-      loadFontsAsync: later('fonts', 1, undefined),
+      loadFontsAsync: later('fonts', 50, undefined),
       restoreSessionAsync: later('restore', 1, 'secret'),
     });
     host.devMenuPreferences.getPreferencesAsync = later('preferences', 0, { showsAtLaunch: true });
 
-    await expect(getInitialData()).resolves.toEqual({
+    const loading = getInitialData().then((data) => {
+      log.push('done');
+      return data;
+    });
+    await expect(loading).resolves.toEqual({
       initialBuildInfo: { appName: 'Demo' },
       initialDevMenuPreferences: { showsAtLaunch: true },
       initialCrashReport: { message: 'boom' },
@@ -88,7 +92,9 @@ describe('getInitialData', () => {
       initialDevSessions: [server],
     });
     expect(log.slice(0, 4).every((entry) => entry.startsWith('start'))).toBe(true);
-    expect(log.slice(8)).toEqual(['start fonts', 'end fonts', 'start restore', 'end restore']);
+    // The sign-in does not wait for the fonts; the record does.
+    expect(log.slice(8, 11)).toEqual(['start fonts', 'start restore', 'end restore']);
+    expect(log.slice(-2)).toEqual(['end fonts', 'done']);
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -16,37 +16,37 @@ import { logError } from './logError';
 
 export const discoveryTimeoutMs = 1500;
 
-async function readHostAndLoadFonts() {
+/** The four host reads at once, then the fonts; a failure of either hands the saved state back. */
+function readHostAndLoadFonts() {
   const bridge = getBridge();
   const buildInfo = bridge.getBuildInfoAsync();
   const menuPreferences = getMenuPreferencesAsync();
   const crashReport = bridge.getCrashReport();
   const navigationState = bridge.consumeNavigationStateAsync();
-  try {
+  const reads = (async () => {
     checkHostMembers(bridge);
-    const reads = await Promise.all([
+    return Promise.all([
       buildInfo.then(checkBuildInfo),
       menuPreferences,
       crashReport.then(checkCrashReport),
       navigationState.then(checkNavigationState),
     ]);
-    await bridge.loadFontsAsync();
-    return reads;
-  } catch (error) {
+  })();
+  const handBackOnFailure = async (error: unknown): Promise<never> => {
     // The host forgets a saved state once it is read; a failed attempt hands it back, so that
     // "Try again" still opens the screen that was left.
     // A state of the wrong shape is dropped, so that the next attempt can succeed.
     const taken = await navigationState.then(checkNavigationState).catch(() => null);
     if (taken) await bridge.saveNavigationStateAsync(JSON.stringify(taken)).catch(() => {});
     throw error;
-  }
+  };
+  const checkedReads = reads.catch(handBackOnFailure);
+  const fonts = checkedReads.then(() => bridge.loadFontsAsync().catch(handBackOnFailure));
+  return { reads: checkedReads, fonts };
 }
 
-export async function getInitialData(): Promise<InitialData> {
+async function signInAndDiscover() {
   const bridge = getBridge();
-  const [initialBuildInfo, initialDevMenuPreferences, initialCrashReport, initialNavigationState] =
-    await readHostAndLoadFonts();
-
   const restoredUserData = await restoreUserAsync().catch((error: unknown) => {
     logError(error);
     return null;
@@ -73,6 +73,17 @@ export async function getInitialData(): Promise<InitialData> {
       logError,
     );
   }
+  return { initialUserData, initialDevSessions };
+}
+
+export async function getInitialData(): Promise<InitialData> {
+  const { reads, fonts } = readHostAndLoadFonts();
+  // Taken below; a failure until then is not an unhandled one.
+  fonts.catch(() => {});
+  const [initialBuildInfo, initialDevMenuPreferences, initialCrashReport, initialNavigationState] =
+    await reads;
+  // Only the first screen needs the fonts: the sign-in and discovery go out while they load.
+  const [{ initialUserData, initialDevSessions }] = await Promise.all([signInAndDiscover(), fonts]);
 
   return {
     initialBuildInfo,

@@ -1,6 +1,6 @@
 import { AppRegistry, LogBox } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 import { App } from './App';
+import { chooseScreenContainers } from './chooseScreenContainers';
 import { startInitialData } from './startInitialData';
 
 /** Runs once when the host loads the launcher. */
@@ -8,7 +8,7 @@ export function registerLauncher(): void {
   (globalThis as { __zarn_hide_from_inspector__?: string }).__zarn_hide_from_inspector__ =
     'zarn-dev-launcher';
   LogBox?.ignoreLogs?.(['EventEmitter']);
-  enableScreens(false);
+  chooseScreenContainers();
   // The host asks for the component only once it is installed and about to draw it.
   AppRegistry.registerComponent('main', () => {
     startInitialData();

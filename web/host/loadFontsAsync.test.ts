@@ -75,7 +75,7 @@ describe('loadFontsAsync', () => {
     expect(created).toContainEqual({
       family: 'Inter-SemiBoldItalic',
       source: expect.stringMatching(
-        /^url\(".*inter-latin-600-italic.*\.woff2"\) format\("woff2"\)$/,
+        /^url\(".*inter-latin-wght-italic.*\.woff2"\) format\("woff2"\)$/,
       ),
       descriptors: { weight: '600', style: 'italic', display: 'swap' },
     });
@@ -85,6 +85,18 @@ describe('loadFontsAsync', () => {
         descriptors: { weight: '400', style: 'italic', display: 'swap' },
       }),
     );
+  });
+
+  it('draws every upright face from one variable file and every italic one from another', async () => {
+    const { interFaces, eagerFaceNames } = await importFresh();
+    const filesOf = (style: string) =>
+      new Set(interFaces.filter((face) => face.style === style).map(({ url }) => url));
+    expect([...filesOf('normal')]).toEqual([expect.stringMatching(/inter-latin-wght-normal/)]);
+    expect([...filesOf('italic')]).toEqual([expect.stringMatching(/inter-latin-wght-italic/)]);
+    // Start-up waits for one download.
+    const eager = interFaces.filter(({ name }) => eagerFaceNames.has(name));
+    expect(new Set(eager.map(({ url }) => url)).size).toBe(1);
+    expect(eager.map(({ weight }) => weight).sort()).toEqual(['400', '500', '600', '700']);
   });
 
   it('holds every face that the text variants and bases name', async () => {

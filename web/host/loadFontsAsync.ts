@@ -1,21 +1,5 @@
-import inter100Italic from '@fontsource/inter/files/inter-latin-100-italic.woff2?url';
-import inter100Normal from '@fontsource/inter/files/inter-latin-100-normal.woff2?url';
-import inter200Italic from '@fontsource/inter/files/inter-latin-200-italic.woff2?url';
-import inter200Normal from '@fontsource/inter/files/inter-latin-200-normal.woff2?url';
-import inter300Italic from '@fontsource/inter/files/inter-latin-300-italic.woff2?url';
-import inter300Normal from '@fontsource/inter/files/inter-latin-300-normal.woff2?url';
-import inter400Italic from '@fontsource/inter/files/inter-latin-400-italic.woff2?url';
-import inter400Normal from '@fontsource/inter/files/inter-latin-400-normal.woff2?url';
-import inter500Italic from '@fontsource/inter/files/inter-latin-500-italic.woff2?url';
-import inter500Normal from '@fontsource/inter/files/inter-latin-500-normal.woff2?url';
-import inter600Italic from '@fontsource/inter/files/inter-latin-600-italic.woff2?url';
-import inter600Normal from '@fontsource/inter/files/inter-latin-600-normal.woff2?url';
-import inter700Italic from '@fontsource/inter/files/inter-latin-700-italic.woff2?url';
-import inter700Normal from '@fontsource/inter/files/inter-latin-700-normal.woff2?url';
-import inter800Italic from '@fontsource/inter/files/inter-latin-800-italic.woff2?url';
-import inter800Normal from '@fontsource/inter/files/inter-latin-800-normal.woff2?url';
-import inter900Italic from '@fontsource/inter/files/inter-latin-900-italic.woff2?url';
-import inter900Normal from '@fontsource/inter/files/inter-latin-900-normal.woff2?url';
+import interItalic from '@fontsource-variable/inter/files/inter-latin-wght-italic.woff2?url';
+import interNormal from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
 
 interface InterFace {
   readonly name: string;
@@ -24,26 +8,27 @@ interface InterFace {
   readonly url: string;
 }
 
-// One family per face, named as the launcher's text styles name them.
+// One family per face, named as the launcher's text styles name them, each a weight of Inter's
+// variable file: one download draws every upright face, another every italic one.
 export const interFaces: readonly InterFace[] = [
-  { name: 'Inter-Thin', weight: '100', style: 'normal', url: inter100Normal },
-  { name: 'Inter-ThinItalic', weight: '100', style: 'italic', url: inter100Italic },
-  { name: 'Inter-ExtraLight', weight: '200', style: 'normal', url: inter200Normal },
-  { name: 'Inter-ExtraLightItalic', weight: '200', style: 'italic', url: inter200Italic },
-  { name: 'Inter-Light', weight: '300', style: 'normal', url: inter300Normal },
-  { name: 'Inter-LightItalic', weight: '300', style: 'italic', url: inter300Italic },
-  { name: 'Inter-Regular', weight: '400', style: 'normal', url: inter400Normal },
-  { name: 'Inter-Italic', weight: '400', style: 'italic', url: inter400Italic },
-  { name: 'Inter-Medium', weight: '500', style: 'normal', url: inter500Normal },
-  { name: 'Inter-MediumItalic', weight: '500', style: 'italic', url: inter500Italic },
-  { name: 'Inter-SemiBold', weight: '600', style: 'normal', url: inter600Normal },
-  { name: 'Inter-SemiBoldItalic', weight: '600', style: 'italic', url: inter600Italic },
-  { name: 'Inter-Bold', weight: '700', style: 'normal', url: inter700Normal },
-  { name: 'Inter-BoldItalic', weight: '700', style: 'italic', url: inter700Italic },
-  { name: 'Inter-ExtraBold', weight: '800', style: 'normal', url: inter800Normal },
-  { name: 'Inter-ExtraBoldItalic', weight: '800', style: 'italic', url: inter800Italic },
-  { name: 'Inter-Black', weight: '900', style: 'normal', url: inter900Normal },
-  { name: 'Inter-BlackItalic', weight: '900', style: 'italic', url: inter900Italic },
+  { name: 'Inter-Thin', weight: '100', style: 'normal', url: interNormal },
+  { name: 'Inter-ThinItalic', weight: '100', style: 'italic', url: interItalic },
+  { name: 'Inter-ExtraLight', weight: '200', style: 'normal', url: interNormal },
+  { name: 'Inter-ExtraLightItalic', weight: '200', style: 'italic', url: interItalic },
+  { name: 'Inter-Light', weight: '300', style: 'normal', url: interNormal },
+  { name: 'Inter-LightItalic', weight: '300', style: 'italic', url: interItalic },
+  { name: 'Inter-Regular', weight: '400', style: 'normal', url: interNormal },
+  { name: 'Inter-Italic', weight: '400', style: 'italic', url: interItalic },
+  { name: 'Inter-Medium', weight: '500', style: 'normal', url: interNormal },
+  { name: 'Inter-MediumItalic', weight: '500', style: 'italic', url: interItalic },
+  { name: 'Inter-SemiBold', weight: '600', style: 'normal', url: interNormal },
+  { name: 'Inter-SemiBoldItalic', weight: '600', style: 'italic', url: interItalic },
+  { name: 'Inter-Bold', weight: '700', style: 'normal', url: interNormal },
+  { name: 'Inter-BoldItalic', weight: '700', style: 'italic', url: interItalic },
+  { name: 'Inter-ExtraBold', weight: '800', style: 'normal', url: interNormal },
+  { name: 'Inter-ExtraBoldItalic', weight: '800', style: 'italic', url: interItalic },
+  { name: 'Inter-Black', weight: '900', style: 'normal', url: interNormal },
+  { name: 'Inter-BlackItalic', weight: '900', style: 'italic', url: interItalic },
 ];
 
 let loaded: Promise<void> | undefined;
@@ -69,8 +54,8 @@ const loadFace = async (face: InterFace): Promise<FontFace> => {
   }
 };
 
-// The faces the launcher's screens draw: start-up waits for these. The others are registered too
-// and the browser fetches each the first time a text uses it, which keeps 14 files off start-up.
+// The faces the launcher's screens draw: start-up waits for these (one file). The others are
+// registered too; the italic file is fetched the first time a text uses it.
 export const eagerFaceNames = new Set([
   'Inter-Regular',
   'Inter-Medium',

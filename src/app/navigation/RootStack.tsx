@@ -1,47 +1,42 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 import { CrashReportScreen, UserProfileScreen } from './deferredScreens';
-import { ModalScreen } from './ModalScreen';
+import { ModalCloseButton } from './ModalCloseButton';
 import type { RootStackParamList } from './routes';
-import { sceneStyleFor } from './sceneStyleFor';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-interface ModalLayoutProps {
-  route: RouteProp<ParamListBase>;
-  navigation: { goBack(): void };
-  children: ReactElement;
-}
+// iOS draws a modal screen's header as the first of a stack of its own, without a back button, and
+// the swipe that would dismiss it is off: the header needs a close control of its own.
+const closeInModalHeader = ({ navigation }: { navigation: { goBack(): void } }) =>
+  Platform.OS === 'ios'
+    ? {
+        headerLeft: ({ tintColor }: { tintColor?: string | undefined }) => (
+          <ModalCloseButton tintColor={tintColor} onPress={() => navigation.goBack()} />
+        ),
+      }
+    : {};
 
-const modalLayout = ({ route, navigation, children }: ModalLayoutProps) => (
-  <ModalScreen name={route.name} close={() => navigation.goBack()}>
-    {children}
-  </ModalScreen>
-);
-
+// The platform's own screens: the tabs stay mounted under a modal screen, which only its close
+// control (or Android's back) dismisses, so a slip of the finger never throws away the screen.
 export function RootStack() {
   return (
-    <Stack.Navigator
-      id="main"
-      initialRouteName="Main"
-      detachInactiveScreens={false}
-      screenOptions={({ navigation, route }) => ({
-        presentation: 'modal',
-        gestureEnabled: false,
-        // The tabs stay mounted under a modal screen, and a stack inside them shows its own card.
-        cardStyle: sceneStyleFor(navigation.getState(), route.key),
-      })}
-    >
+    <Stack.Navigator id="main" initialRouteName="Main" screenOptions={{ gestureEnabled: false }}>
       <Stack.Screen name="Main" component={TabNavigator} options={{ headerShown: false }} />
       <Stack.Screen
         name="User Profile"
         component={UserProfileScreen}
-        layout={modalLayout}
-        options={{ headerShown: false }}
+        options={{ presentation: 'modal', headerShown: false }}
       />
-      <Stack.Screen name="Crash Report" component={CrashReportScreen} layout={modalLayout} />
+      <Stack.Screen
+        name="Crash Report"
+        component={CrashReportScreen}
+        options={({ navigation }) => ({
+          presentation: 'modal',
+          ...closeInModalHeader({ navigation }),
+        })}
+      />
     </Stack.Navigator>
   );
 }

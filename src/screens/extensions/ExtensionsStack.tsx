@@ -1,19 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ExtensionsStackParamList } from '../../app/navigation/routes';
 import { BranchesScreen } from '../branches/BranchesScreen';
 import { UpdatesScreen } from '../updates/UpdatesScreen';
 import { ExtensionsScreen } from './ExtensionsScreen';
 
-const Stack = createStackNavigator<ExtensionsStackParamList>();
+const Stack = createNativeStackNavigator<ExtensionsStackParamList>();
 
-// One floating header for the stack; screens below the top one stay alive and keep their lists.
+// The platform's own stack and header; screens below the top one stay mounted and keep their lists.
 export function ExtensionsStack() {
   return (
-    <Stack.Navigator
-      id="extensions"
-      detachInactiveScreens={false}
-      screenOptions={{ headerMode: 'float', gestureEnabled: false }}
-    >
+    <Stack.Navigator id="extensions">
       <Stack.Screen
         name="Extensions"
         component={ExtensionsScreen}
