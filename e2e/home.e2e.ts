@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
+import { probedAddress, probedPort } from './probedPorts';
 import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
@@ -58,7 +59,7 @@ describe('Home: the URL field', () => {
 describe('Home: finding development servers', () => {
   it('polls five rounds at once when none was found, and a server found meanwhile replaces the hint', async () => {
     // Answers but is no server: it counts the probe rounds without ever being listed.
-    const counter = await serve(19002, { statusCode: 500 });
+    const counter = await serve(probedPort(19002), { statusCode: 500 });
     await openHome();
 
     await hint().waitFor();
@@ -67,8 +68,8 @@ describe('Home: finding development servers', () => {
     expect(await searching().getAttribute('aria-disabled')).toBe('true');
     await saveScreenshot(page, 'home-empty-light');
 
-    await serve(8081);
-    await serverRow('http://localhost:8081').waitFor({ timeout: 5000 });
+    await serve(probedPort(8081));
+    await serverRow(probedAddress(8081)).waitFor({ timeout: 5000 });
     expect(await hint().count()).toBe(0);
     expect(await infoButton().count()).toBe(1);
     // Finding a server does not end the poll early.
@@ -84,16 +85,16 @@ describe('Home: finding development servers', () => {
   });
 
   it('opens a listed server in the tab, which then shows among the recents', async () => {
-    await serve(8082);
+    await serve(probedPort(8082));
     await openHome({ resetStorage: false });
-    await serverRow('http://localhost:8082').click();
-    await page.waitForURL(/:8082\/?$/, { timeout: 10_000 });
-    expect(await page.locator('h1').innerText()).toBe('App on port 8082');
+    await serverRow(probedAddress(8082)).click();
+    await page.waitForURL(new RegExp(`:${probedPort(8082)}/?$`), { timeout: 10_000 });
+    expect(await page.locator('h1').innerText()).toBe(`App on port ${probedPort(8082)}`);
 
     await page.goBack();
     await home().waitFor({ timeout: 20_000 });
     await home().getByText('Recently opened').waitFor();
-    expect(await home().getByText('http://localhost:8082').count()).toBeGreaterThanOrEqual(2);
+    expect(await home().getByText(probedAddress(8082)).count()).toBeGreaterThanOrEqual(2);
   });
 });
 
@@ -203,8 +204,8 @@ describe('Home: the crash banner', () => {
 
 describe('Home: screenshots', () => {
   it.each(['light', 'dark'] as const)('with servers and recents (%s)', async (scheme) => {
-    await serve(8083);
-    await serve(19001);
+    await serve(probedPort(8083));
+    await serve(probedPort(19001));
     await openHome(
       {
         storage: {
@@ -216,13 +217,13 @@ describe('Home: screenshots', () => {
               updateMessage: 'Fix the sign-in form',
               branchName: 'main',
             },
-            { url: 'http://localhost:8083', timestamp: 2, name: 'Sample App' },
+            { url: probedAddress(8083), timestamp: 2, name: 'Sample App' },
           ],
         },
       },
       scheme,
     );
-    await serverRow('http://localhost:19001').waitFor({ timeout: 10_000 });
+    await serverRow(probedAddress(19001)).waitFor({ timeout: 10_000 });
     await home().getByText('Recently opened').waitFor();
     await page.waitForTimeout(500);
     await saveScreenshot(page, `home-servers-${scheme}`);
