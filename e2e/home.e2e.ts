@@ -5,6 +5,7 @@ import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
 import { probedAddress, probedPort } from './probedPorts';
 import { shownOpacity } from './shownOpacity';
+import { holdSilentPort } from './silentPort';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -84,6 +85,23 @@ describe('Home: finding development servers', () => {
     expect(await page.getByText('npx zarn start').count()).toBe(1);
   });
 
+  it('lists a server while a port beside it has accepted and not answered, and asks that port again later', async () => {
+    const silent = await holdSilentPort(probedPort(8081));
+    try {
+      await serve(probedPort(8082));
+      await openHome();
+      await serverRow(probedAddress(8082)).waitFor({ timeout: 10_000 });
+      // Start-up's round did not wait the silent port out: its connection is still held open.
+      expect(silent.open).toBeGreaterThanOrEqual(1);
+      expect(await serverRow(probedAddress(8081)).count()).toBe(0);
+      const firstRound = silent.accepted;
+      await expect.poll(() => silent.accepted, { timeout: 15_000 }).toBeGreaterThan(firstRound);
+      expect(await serverRow(probedAddress(8082)).count()).toBe(1);
+    } finally {
+      await silent.close();
+    }
+  });
+
   it('opens a listed server in the tab, which then shows among the recents', async () => {
     await serve(probedPort(8082));
     await openHome({ resetStorage: false });
@@ -107,7 +125,9 @@ describe('Home: an address typed by hand', () => {
     await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
     expect(
       await page
-        .getByText(`Could not connect to the development server at http://127.0.0.1:${port}`)
+        .getByText(
+          `Nothing answered at http://127.0.0.1:${port}. Is the development server running on that port?`,
+        )
         .count(),
     ).toBe(1);
   });

@@ -5,19 +5,22 @@ import { getServerUrlFromDevSession } from './getServerUrlFromDevSession';
 const loopbackNames = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * What makes two rows the same server: the scheme and host of the address it serves, with a
- * loopback server the same under any loopback name. A launcher link counts as the address it wraps.
+ * What makes two rows the same server: the address it serves, with a loopback server the same
+ * under any loopback name, the default port written or not, and a launcher link the same as the
+ * address it wraps. Two paths on one origin stay two rows: the service may list both.
  */
 export function serverKeyOf(session: DevSession): string {
   const address = getServerUrlFromDevSession(session) ?? session.url;
-  const parts = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?/i.exec(
-    address.trim(),
-  );
+  const parts =
+    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^#]*)/i.exec(
+      address.trim(),
+    );
   if (!parts) return session.url;
   const scheme = (parts[1] ?? '').toLowerCase();
   const host = (parts[2] ?? '').toLowerCase();
   const port = parts[3] || (scheme === 'https' ? '443' : scheme === 'http' ? '80' : '');
-  return `${scheme}://${loopbackNames.has(host) ? 'localhost' : host}:${port}`;
+  const rest = (parts[4] ?? '').replace(/^\/+$/, '').replace(/^\/(?=\?)/, '');
+  return `${scheme}://${loopbackNames.has(host) ? 'localhost' : host}:${port}${rest}`;
 }
 
 /**
