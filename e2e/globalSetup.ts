@@ -3,7 +3,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startService } from '../service/startService';
-import { packagerPorts } from '../src/services/getLocalPackagersAsync';
+import { packagerPorts } from '../src/services/packagerPorts';
 import { startHostServer } from '../web/server/hostServer';
 import { launcherBuildEnv } from '../web/server/launcherBuildEnv';
 import { freePorts } from './ports';

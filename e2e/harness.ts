@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { packagerPorts } from '../src/services/getLocalPackagersAsync';
+import { packagerPorts } from '../src/services/packagerPorts';
 import { launcherUrl, type OpenOptions } from './browser';
 import { type LauncherContextOptions, launchBrowser, newLauncherContext } from './chromium';
 import { type FakeDevServer, type FakeDevServerOptions, startFakeDevServer } from './fakeDevServer';

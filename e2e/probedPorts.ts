@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { packagerPorts } from '../src/services/getLocalPackagersAsync';
+import { packagerPorts } from '../src/services/packagerPorts';
 
 /**
  * The port the test host probes in place of one of the launcher's usual ports (8081 ... 19002),

@@ -10,6 +10,7 @@ let fieldNotes: RealDevServer;
 let page: Page;
 /** Every console error and every failed or refused load the page had. */
 let problems: string[];
+let warnings: string[];
 let installations = 0;
 
 beforeAll(async () => {
@@ -25,16 +26,24 @@ async function openHome(
 ) {
   page = await harness.newPage({ colorScheme });
   if (serviceStopped) {
-    // As the browser sees a service that is not running: every connection refused.
-    await page
-      .context()
-      .route(`${inject('serviceOrigin')}/**`, (route) => route.abort('connectionrefused'));
+    // As the browser sees a service that is not running: every connection refused, and the host
+    // server, asked about it, finds nothing there.
+    const service = inject('serviceOrigin');
+    await page.context().route(`${service}/**`, (route) => route.abort('connectionrefused'));
+    const hostCheck = `${inject('hostOrigin')}/--host/probe?url=${encodeURIComponent(`${service}/`)}`;
+    await page.context().route(
+      (url) => url.href === hostCheck,
+      (route) =>
+        route.fulfill({ status: 200, headers: { 'x-host-probe-error': 'refused' }, body: '' }),
+    );
   }
   problems = [];
+  warnings = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
       problems.push(`console: ${message.text()} (${message.location().url})`);
     }
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
@@ -131,6 +140,20 @@ describe("Home with the framework's real development server on a probed port", (
     expect(asked).toContain(
       `${inject('hostOrigin')}/--host/probe?url=${encodeURIComponent(`${server}/status`)}`,
     );
+  });
+
+  it('with the service stopped, a Fetch writes one warning for each failed lookup and no error', async () => {
+    await openHome({}, { serviceStopped: true });
+    await fetchButton().waitFor({ timeout: 15_000 });
+    problems.splice(0);
+    warnings.splice(0);
+    await fetchButton().click();
+    await page.getByRole('button', { name: 'Searching for development servers...' }).waitFor();
+    await fetchButton().waitFor({ timeout: 15_000 });
+    // Five rounds, each with the installation's lookup alone (signed out).
+    expect(warnings).toHaveLength(5);
+    expect(problems).toEqual([]);
+    expect(await fieldNotesRow().count()).toBe(1);
   });
 
   it('with the service stopped: listed at start-up, a press opens it', async () => {

@@ -1,9 +1,8 @@
 import { getBridge } from '../app/bridge';
 import type { DevSession } from './DevSession';
+import { packagerPorts } from './packagerPorts';
 import { projectNameOf } from './projectNameOf';
 
-/** The ports a development server of the framework starts on. */
-export const packagerPorts: readonly number[] = [8081, 8082, 8083, 8084, 8085, 19000, 19001, 19002];
 /** The `source` of a server found on a local port. */
 export const localSource = 'desktop';
 /** The framework's development server names its project folder in this status header. */
