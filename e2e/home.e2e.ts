@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { saveScreenshot } from './browser';
+import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
 import { probedAddress, probedPort } from './probedPorts';
@@ -89,13 +89,21 @@ describe('Home: finding development servers', () => {
     const silent = await holdSilentPort(probedPort(8081));
     try {
       await serve(probedPort(8082));
-      await openHome();
-      await serverRow(probedAddress(8082)).waitFor({ timeout: 10_000 });
-      // Start-up's round did not wait the silent port out: its connection is still held open.
-      expect(silent.open).toBeGreaterThanOrEqual(1);
+      page = await harness.newPage();
+      const silentProbe = `/--host/probe?url=${encodeURIComponent(`${probedAddress(8081)}/status`)}`;
+      const silentAsks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith(silentProbe)) silentAsks.push(request.url());
+      });
+      await page.goto(launcherUrl({ profile: signedIn() }));
+      await serverRow(probedAddress(8082)).waitFor({ timeout: 20_000 });
+      // Listed while start-up's connection to the silent port is still held unanswered: a round
+      // that waited for it would have ended only once the host server gave up and closed it.
+      expect(silent.firstStillOpen).toBe(true);
+      expect(silentAsks).toHaveLength(1);
       expect(await serverRow(probedAddress(8081)).count()).toBe(0);
-      const firstRound = silent.accepted;
-      await expect.poll(() => silent.accepted, { timeout: 15_000 }).toBeGreaterThan(firstRound);
+      // The next round asks it again.
+      await expect.poll(() => silentAsks.length, { timeout: 15_000 }).toBeGreaterThan(1);
       expect(await serverRow(probedAddress(8082)).count()).toBe(1);
     } finally {
       await silent.close();

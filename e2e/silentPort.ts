@@ -5,6 +5,8 @@ export interface SilentPort {
   readonly accepted: number;
   /** Connections still open, every one of them unanswered. */
   readonly open: number;
+  /** True while the first connection that came in is still open. */
+  readonly firstStillOpen: boolean;
   close(): Promise<void>;
 }
 
@@ -12,8 +14,10 @@ export interface SilentPort {
 export function holdSilentPort(port: number): Promise<SilentPort> {
   const sockets = new Set<Socket>();
   let accepted = 0;
+  let first: Socket | undefined;
   const server = createServer((socket) => {
     accepted += 1;
+    first ??= socket;
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => {});
@@ -24,6 +28,9 @@ export function holdSilentPort(port: number): Promise<SilentPort> {
     },
     get open() {
       return sockets.size;
+    },
+    get firstStillOpen() {
+      return first !== undefined && sockets.has(first);
     },
     close: () =>
       new Promise((resolve) => {
