@@ -21,6 +21,8 @@ export function holdSilentPort(port: number): Promise<SilentPort> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => {});
+    // Read and drop the request, or the socket never learns that the other side has gone.
+    socket.resume();
   });
   const silent: SilentPort = {
     get accepted() {

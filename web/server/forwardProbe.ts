@@ -1,5 +1,3 @@
-import { type IncomingMessage, request } from 'node:http';
-
 // Under the launcher's own 10 s request limit: the launcher hears that the address did not answer,
 // and the silent connection is closed, before its own limit would cut the request off.
 export const probeLimitMs = 9_000;
@@ -18,63 +16,57 @@ export interface ProbeReply {
   error?: string;
 }
 
-/** At most `cap` bytes of the body; the rest is never read, and the connection is closed. */
-function readCapped(response: IncomingMessage, cap: number): Promise<string> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const done = () => {
-      response.destroy();
-      resolve(Buffer.concat(chunks).toString('utf8'));
-    };
-    response.on('data', (chunk: Buffer) => {
-      const part = chunk.subarray(0, cap - size);
+/** At most `cap` bytes of the body; the rest is cancelled, so a huge answer costs no memory. */
+async function readCapped(body: ReadableStream<Uint8Array> | null, cap: number): Promise<string> {
+  if (!body) return '';
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  try {
+    while (size < cap) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      const part = value.subarray(0, cap - size);
       chunks.push(part);
       size += part.length;
-      if (size >= cap) done();
-    });
+    }
+  } catch {
     // A body cut off midway still leaves its status and what arrived.
-    response.on('end', done);
-    response.on('error', done);
-    response.on('aborted', done);
-  });
+  } finally {
+    reader.cancel().catch(() => {});
+  }
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 /**
  * Sends a bare GET to a loopback address for the launcher. Redirects are relayed, not followed,
- * so the proxy never ends up anywhere but the address it was allowed to reach. A connection that
- * stays silent past the limit is closed, not kept for later.
+ * so the proxy never ends up anywhere but the address it was allowed to reach.
  */
-export function forwardProbe(
+export async function forwardProbe(
   address: string,
   limitMs = probeLimitMs,
   bodyCap = probeBodyCap,
 ): Promise<ProbeReply> {
-  return new Promise((resolve) => {
-    const outgoing = request(address, { method: 'GET', agent: false });
-    const timer = setTimeout(() => {
-      outgoing.destroy();
-      resolve({ status: 504, body: '', error: `${address} did not answer within ${limitMs} ms` });
-    }, limitMs);
-    outgoing.on('response', async (response) => {
-      const header = response.headers[projectRootHeader];
-      const projectRoot = Array.isArray(header) ? header[0] : header;
-      const body = await readCapped(response, bodyCap);
-      clearTimeout(timer);
-      resolve({
-        status: response.statusCode ?? 502,
-        body,
-        ...(projectRoot ? { projectRoot } : {}),
-      });
+  try {
+    const response = await fetch(address, {
+      redirect: 'manual',
+      signal: AbortSignal.timeout(limitMs),
     });
-    outgoing.on('error', (error) => {
-      clearTimeout(timer);
-      resolve({
-        status: 502,
-        body: '',
-        error: `${address} could not be reached${error.message ? `: ${error.message}` : ''}`,
-      });
-    });
-    outgoing.end();
-  });
+    const projectRoot = response.headers.get(projectRootHeader) ?? undefined;
+    return {
+      status: response.status,
+      body: await readCapped(response.body, bodyCap),
+      ...(projectRoot ? { projectRoot } : {}),
+    };
+  } catch (error) {
+    const cause = (error as Error & { cause?: Error }).cause;
+    const timedOut = (error as Error).name === 'TimeoutError';
+    return {
+      status: timedOut ? 504 : 502,
+      body: '',
+      error: timedOut
+        ? `${address} did not answer within ${limitMs} ms`
+        : `${address} could not be reached${cause?.message ? `: ${cause.message}` : ''}`,
+    };
+  }
 }
