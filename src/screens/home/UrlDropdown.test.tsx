@@ -75,7 +75,7 @@ describe('UrlDropdown', () => {
     ['an address with a scheme', 'http://10.0.0.25:8081', false, false],
     ['a server without a scheme', 'localhost:8081', false, false],
   ])(
-    'with %s: Connect disabled %s, "Invalid URL" and working forms shown %s',
+    'with %s (%j): Connect disabled %s, "Invalid URL" and working forms shown %s',
     (_case, text, disabled, error) => {
       open();
       type(text);
