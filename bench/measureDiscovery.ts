@@ -1,5 +1,6 @@
 import { register } from 'node:module';
 import { type FakeDevServer, startFakeDevServer } from '../e2e/fakeDevServer';
+import { freePorts } from '../e2e/ports';
 import type { BenchRow } from './BenchRow';
 import { median } from './median';
 import { ms } from './units';
@@ -7,30 +8,12 @@ import { ms } from './units';
 const ratioTarget = 1.05;
 // Answer delays in port order, shuffled so that the slowest port is not the last one asked.
 const delaysMs = [140, 20, 260, 300, 60, 180, 100, 220];
-// A browser test elsewhere may still hold a fixed port for a moment.
-const portWaitMs = 20_000;
 
 /** Node's fetch, with the device's `localhost` pinned to the IPv4 loopback the servers listen on. */
 function loopbackFetch(input: string, init?: RequestInit): Promise<Response> {
   const url = new URL(input);
   if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
   return fetch(url, init);
-}
-
-async function startServerOn(port: number, statusDelayMs: number): Promise<FakeDevServer> {
-  const giveUp = performance.now() + portWaitMs;
-  for (;;) {
-    try {
-      return await startFakeDevServer(port, { statusDelayMs });
-    } catch (error) {
-      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
-      if (!taken) throw error;
-      if (performance.now() > giveUp) {
-        throw new Error(`port ${port} is taken: the bench must run alone`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    }
-  }
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -48,14 +31,15 @@ export async function measureDiscovery(runs: number): Promise<BenchRow> {
   const { installHost } = await import('../src/app/bridge');
   const { createFakeHost } = await import('../src/test/fakeHost');
   const { getDevSessionsAsync } = await import('../src/services/getDevSessionsAsync');
-  const { packagerPorts } = await import('../src/services/getLocalPackagersAsync');
+  // Ports of the bench's own in place of the usual ones, as the web host's setting gives them.
+  const packagerPorts = await freePorts(delaysMs.length);
 
   const servers: FakeDevServer[] = [];
   try {
     for (const [index, port] of packagerPorts.entries()) {
-      servers.push(await startServerOn(port, delaysMs[index] ?? 0));
+      servers.push(await startFakeDevServer(port, { statusDelayMs: delaysMs[index] ?? 0 }));
     }
-    installHost(createFakeHost({ fetch: loopbackFetch, isDevice: true }));
+    installHost(createFakeHost({ fetch: loopbackFetch, isDevice: true, packagerPorts }));
     const slowest = packagerPorts[delaysMs.indexOf(Math.max(...delaysMs))];
     const direct = () => loopbackFetch(`http://localhost:${slowest}/status`);
     let found = 0;

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/chromium';
-import { freePort } from '../e2e/ports';
+import { freePorts } from '../e2e/ports';
 import { launcherBuildEnv } from '../web/server/launcherBuildEnv';
 import { type BenchRow, reasonOf, unavailableRow } from './BenchRow';
 import { bareWebDir, benchOut, launcherWebDir } from './benchPaths';
@@ -50,7 +50,8 @@ async function step(
 }
 
 async function main(): Promise<void> {
-  const ports = { service: await freePort(), launcher: await freePort(), bare: await freePort() };
+  const [service = 0, launcher = 0, bare = 0, ...probe] = await freePorts(3 + 8);
+  const ports = { service, launcher, bare, probe };
   const dataFile = writeBenchData();
 
   let webBuilt = false;

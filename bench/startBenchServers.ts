@@ -7,6 +7,8 @@ export interface BenchPorts {
   service: number;
   launcher: number;
   bare: number;
+  /** The ports the launcher probes: free ones, so a developer's running servers stay out. */
+  probe: number[];
 }
 
 export interface BenchServers {
@@ -40,6 +42,7 @@ export async function startBenchServers(
         root: launcherWebDir,
         profile,
         serviceOrigin: service.origin,
+        probePorts: ports.probe,
         testProfile: true,
       }),
     );

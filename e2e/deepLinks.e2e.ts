@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
+import { probedAddress, probedPort } from './probedPorts';
 
 const harness = browserHarness();
 let page: Page;
@@ -99,7 +100,7 @@ describe('deep links in the web host', () => {
   });
 
   it('lists servers and recents, and a failed pick shows the error above the picker', async () => {
-    await harness.serve(8084);
+    await harness.serve(probedPort(8084));
     await openWith(
       {
         fail: { loadApp: 'The app would not start' },
@@ -114,7 +115,7 @@ describe('deep links in the web host', () => {
     );
     await page.getByText('Select an app to open it:').waitFor({ timeout: 5000 });
     const modal = deepLinkCard();
-    expect(await modal.getByRole('button', { name: 'http://localhost:8084' }).count()).toBe(1);
+    expect(await modal.getByRole('button', { name: probedAddress(8084) }).count()).toBe(1);
     expect(await modal.getByRole('button', { name: 'http://127.0.0.1:10' }).count()).toBe(1);
     await saveScreenshot(page, 'deep-link-picker-light');
 
@@ -137,7 +138,7 @@ describe('deep links in the web host', () => {
   });
 
   it('ignores a link posted from another origin', async () => {
-    const other = await harness.serve(8085);
+    const other = await harness.serve(probedPort(8085));
     await openWith();
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, type Profile } from './harness';
 import { inTab, onExtensions, onUpdates } from './navigationStates';
+import { probedAddress, probedPort } from './probedPorts';
 import { setTestOptions } from './serviceTestOptions';
 
 const harness = browserHarness();
@@ -179,26 +180,26 @@ describe('the service down or slow at start-up', () => {
 });
 
 describe('a port that never answers', () => {
-  it('ends start-up at the host limit, and a typed address on it fails with a message', async () => {
-    await setTestOptions({ hangPort: 8081 });
+  it('holds back neither start-up nor the servers beside it, and a typed address on it fails with a message', async () => {
+    await setTestOptions({ hangPort: probedPort(8081) });
+    const beside = await harness.serve(probedPort(8082));
     await newPage();
     await open({ storage: { sessionSecret: 'user-sample-secret' } });
-    // The probe of 8081 is still waiting: start-up has not ended yet.
-    await page.waitForTimeout(3000);
-    expect(await home().count()).toBe(0);
     await home().waitFor({ timeout: 20_000 });
-    await hint().waitFor();
+    await home()
+      .getByRole('button', { name: probedAddress(8082) })
+      .waitFor({ timeout: 5000 });
+    expect(beside.statusRequests).toBeGreaterThanOrEqual(1);
 
+    const hung = `http://127.0.0.1:${probedPort(8081)}`;
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill('http://127.0.0.1:8081');
+    await page.getByTestId('DevLauncherURLInput').fill(hung);
     await page.waitForTimeout(400);
     await page.getByTestId('DevLauncherLoadAppButton').click();
     await page.getByText('Error loading app').waitFor({ timeout: 20_000 });
     expect(
       await page
-        .getByText(
-          /^Could not connect to the development server at http:\/\/127\.0\.0\.1:8081 \(.*10000 ms\)\.$/,
-        )
+        .getByText(`Nothing answered at ${hung}. Is the development server running on that port?`)
         .count(),
     ).toBe(1);
     await saveScreenshot(page, 'faults-hanging-port');

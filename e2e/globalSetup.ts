@@ -3,9 +3,10 @@ import { readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startService } from '../service/startService';
+import { packagerPorts } from '../src/services/packagerPorts';
 import { startHostServer } from '../web/server/hostServer';
 import { launcherBuildEnv } from '../web/server/launcherBuildEnv';
-import { freePort } from './ports';
+import { freePorts } from './ports';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -16,12 +17,16 @@ declare module 'vitest' {
     mainAppId: string;
     /** The built launcher, for tests that start a host server of their own. */
     webRoot: string;
+    /** The ports the test host probes, in place of the launcher's usual ones and in their order. */
+    probePorts: number[];
   }
 }
 
 /** Builds the launcher once against a local service, then serves both for every browser test. */
 export default async function setup(project: TestProject) {
-  const [servicePort, hostPort] = [await freePort(), await freePort()];
+  // The probed ports are free ones of the run's own, so that servers a developer runs on the
+  // usual ports are never listed, nor taken for the tests' own.
+  const [servicePort = 0, hostPort = 0, ...probePorts] = await freePorts(2 + packagerPorts.length);
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const hostOrigin = `http://127.0.0.1:${hostPort}`;
   // One folder per run, so that runs side by side never serve each other's half-written build.
@@ -56,6 +61,7 @@ export default async function setup(project: TestProject) {
     root: outDir,
     profile: { ...defaultProfile, installationID: '' },
     serviceOrigin,
+    probePorts,
     // Tests set storage and faults through the page's profile.
     testProfile: true,
   });
@@ -64,6 +70,7 @@ export default async function setup(project: TestProject) {
   project.provide('serviceOrigin', serviceOrigin);
   project.provide('mainAppId', 'app-main');
   project.provide('webRoot', outDir);
+  project.provide('probePorts', probePorts);
 
   return async () => {
     await host.close();

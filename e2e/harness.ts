@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { packagerPorts } from '../src/services/packagerPorts';
 import { launcherUrl, type OpenOptions } from './browser';
 import { type LauncherContextOptions, launchBrowser, newLauncherContext } from './chromium';
 import { type FakeDevServer, type FakeDevServerOptions, startFakeDevServer } from './fakeDevServer';
@@ -18,7 +19,7 @@ export interface BrowserHarness {
   newPage(options?: LauncherContextOptions): Promise<Page>;
   /** A new page at the launcher, started from this host profile. */
   open(profile?: Profile, options?: PageOptions): Promise<Page>;
-  /** A fake development server on a fixed port, stopped after the test. */
+  /** A fake development server on a port (`probedPort(8081)` for one the launcher probes), stopped after the test. */
   serve(port: number, options?: FakeDevServerOptions): Promise<FakeDevServer>;
 }
 
@@ -66,6 +67,9 @@ export function browserHarness(): BrowserHarness {
       return opened;
     },
     async serve(port, options) {
+      if (packagerPorts.includes(port)) {
+        throw new Error(`The test host does not probe ${port}: serve on probedPort(${port})`);
+      }
       const server = await startFakeDevServer(port, options);
       servers.push(server);
       return server;

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { saveScreenshot } from './browser';
+import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
+import { probedAddress, probedPort } from './probedPorts';
 import { shownOpacity } from './shownOpacity';
+import { holdSilentPort } from './silentPort';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -58,7 +60,7 @@ describe('Home: the URL field', () => {
 describe('Home: finding development servers', () => {
   it('polls five rounds at once when none was found, and a server found meanwhile replaces the hint', async () => {
     // Answers but is no server: it counts the probe rounds without ever being listed.
-    const counter = await serve(19002, { statusCode: 500 });
+    const counter = await serve(probedPort(19002), { statusCode: 500 });
     await openHome();
 
     await hint().waitFor();
@@ -67,8 +69,8 @@ describe('Home: finding development servers', () => {
     expect(await searching().getAttribute('aria-disabled')).toBe('true');
     await saveScreenshot(page, 'home-empty-light');
 
-    await serve(8081);
-    await serverRow('http://localhost:8081').waitFor({ timeout: 5000 });
+    await serve(probedPort(8081));
+    await serverRow(probedAddress(8081)).waitFor({ timeout: 5000 });
     expect(await hint().count()).toBe(0);
     expect(await infoButton().count()).toBe(1);
     // Finding a server does not end the poll early.
@@ -83,17 +85,42 @@ describe('Home: finding development servers', () => {
     expect(await page.getByText('npx zarn start').count()).toBe(1);
   });
 
+  it('lists a server while a port beside it has accepted and not answered, and asks that port again later', async () => {
+    const silent = await holdSilentPort(probedPort(8081));
+    try {
+      await serve(probedPort(8082));
+      page = await harness.newPage();
+      const silentProbe = `/--host/probe?url=${encodeURIComponent(`${probedAddress(8081)}/status`)}`;
+      const silentAsks: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith(silentProbe)) silentAsks.push(request.url());
+      });
+      await page.goto(launcherUrl({ profile: signedIn() }));
+      await serverRow(probedAddress(8082)).waitFor({ timeout: 20_000 });
+      // Listed while start-up's connection to the silent port is still held unanswered: a round
+      // that waited for it would have ended only once the host server gave up and closed it.
+      expect(silent.firstStillOpen).toBe(true);
+      expect(silentAsks).toHaveLength(1);
+      expect(await serverRow(probedAddress(8081)).count()).toBe(0);
+      // The next round asks it again.
+      await expect.poll(() => silentAsks.length, { timeout: 15_000 }).toBeGreaterThan(1);
+      expect(await serverRow(probedAddress(8082)).count()).toBe(1);
+    } finally {
+      await silent.close();
+    }
+  });
+
   it('opens a listed server in the tab, which then shows among the recents', async () => {
-    await serve(8082);
+    await serve(probedPort(8082));
     await openHome({ resetStorage: false });
-    await serverRow('http://localhost:8082').click();
-    await page.waitForURL(/:8082\/?$/, { timeout: 10_000 });
-    expect(await page.locator('h1').innerText()).toBe('App on port 8082');
+    await serverRow(probedAddress(8082)).click();
+    await page.waitForURL(new RegExp(`:${probedPort(8082)}/?$`), { timeout: 10_000 });
+    expect(await page.locator('h1').innerText()).toBe(`App on port ${probedPort(8082)}`);
 
     await page.goBack();
     await home().waitFor({ timeout: 20_000 });
     await home().getByText('Recently opened').waitFor();
-    expect(await home().getByText('http://localhost:8082').count()).toBeGreaterThanOrEqual(2);
+    expect(await home().getByText(probedAddress(8082)).count()).toBeGreaterThanOrEqual(2);
   });
 });
 
@@ -106,7 +133,9 @@ describe('Home: an address typed by hand', () => {
     await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
     expect(
       await page
-        .getByText(`Could not connect to the development server at http://127.0.0.1:${port}`)
+        .getByText(
+          `Nothing answered at http://127.0.0.1:${port}. Is the development server running on that port?`,
+        )
         .count(),
     ).toBe(1);
   });
@@ -203,8 +232,8 @@ describe('Home: the crash banner', () => {
 
 describe('Home: screenshots', () => {
   it.each(['light', 'dark'] as const)('with servers and recents (%s)', async (scheme) => {
-    await serve(8083);
-    await serve(19001);
+    await serve(probedPort(8083));
+    await serve(probedPort(19001));
     await openHome(
       {
         storage: {
@@ -216,13 +245,13 @@ describe('Home: screenshots', () => {
               updateMessage: 'Fix the sign-in form',
               branchName: 'main',
             },
-            { url: 'http://localhost:8083', timestamp: 2, name: 'Sample App' },
+            { url: probedAddress(8083), timestamp: 2, name: 'Sample App' },
           ],
         },
       },
       scheme,
     );
-    await serverRow('http://localhost:19001').waitFor({ timeout: 10_000 });
+    await serverRow(probedAddress(19001)).waitFor({ timeout: 10_000 });
     await home().getByText('Recently opened').waitFor();
     await page.waitForTimeout(500);
     await saveScreenshot(page, `home-servers-${scheme}`);

@@ -32,6 +32,7 @@ describe('a host server run without LAUNCHER_TEST_PROFILE', () => {
       root: inject('webRoot'),
       profile: { installationID: '' },
       serviceOrigin: inject('serviceOrigin'),
+      probePorts: inject('probePorts'),
       testProfile: false,
     });
     plainOrigin = plain.origin;

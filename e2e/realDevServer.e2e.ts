@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness } from './harness';
+import { probedPort } from './probedPorts';
 import { type RealDevServer, startRealDevServer } from './realServer/startRealDevServer';
 
 const harness = browserHarness();
@@ -9,10 +10,11 @@ let fieldNotes: RealDevServer;
 let page: Page;
 /** Every console error and every failed or refused load the page had. */
 let problems: string[];
+let warnings: string[];
 let installations = 0;
 
 beforeAll(async () => {
-  fieldNotes = await startRealDevServer('field-notes', 8081);
+  fieldNotes = await startRealDevServer('field-notes', probedPort(8081));
 });
 afterAll(async () => {
   await fieldNotes?.stop();
@@ -24,16 +26,24 @@ async function openHome(
 ) {
   page = await harness.newPage({ colorScheme });
   if (serviceStopped) {
-    // As the browser sees a service that is not running: every connection refused.
-    await page
-      .context()
-      .route(`${inject('serviceOrigin')}/**`, (route) => route.abort('connectionrefused'));
+    // As the browser sees a service that is not running: every connection refused, and the host
+    // server, asked about it, finds nothing there.
+    const service = inject('serviceOrigin');
+    await page.context().route(`${service}/**`, (route) => route.abort('connectionrefused'));
+    const hostCheck = `${inject('hostOrigin')}/--host/probe?url=${encodeURIComponent(`${service}/`)}`;
+    await page.context().route(
+      (url) => url.href === hostCheck,
+      (route) =>
+        route.fulfill({ status: 200, headers: { 'x-host-probe-error': 'refused' }, body: '' }),
+    );
   }
   problems = [];
+  warnings = [];
   page.on('console', (message) => {
     if (message.type() === 'error') {
       problems.push(`console: ${message.text()} (${message.location().url})`);
     }
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('response', (response) => {
     if (response.status() >= 400) problems.push(`${response.status()} ${response.url()}`);
@@ -49,8 +59,15 @@ async function openHome(
 }
 
 const home = () => page.getByTestId('DevLauncherMainScreen');
-const serverRows = () => home().getByRole('button', { name: /http:\/\/localhost:80\d\d/ });
+const serverRows = () =>
+  home().getByRole('button', {
+    name: new RegExp(`http://localhost:(${probedPort(8081)}|${probedPort(8082)})\\b`),
+  });
 const fieldNotesRow = () => home().getByRole('button', { name: /field-notes/ });
+const tideTablesRow = () => home().getByRole('button', { name: /tide-tables/ });
+const accountRows = () => home().getByRole('button', { name: /Ada's (laptop|workstation)/ });
+const signedOutProfile = () =>
+  page.getByText('Log in or create an account').filter({ visible: true });
 const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
 
 async function expectOpened(port: number) {
@@ -59,7 +76,7 @@ async function expectOpened(port: number) {
   });
 }
 
-describe("Home with the framework's real development server on 8081", () => {
+describe("Home with the framework's real development server on a probed port", () => {
   it('lists it with the project name at start-up, opens it on a press, and keeps the recent', async () => {
     // A fresh browser context has no storage; not resetting it lets Back find the recent.
     await openHome({ resetStorage: false });
@@ -67,20 +84,22 @@ describe("Home with the framework's real development server on 8081", () => {
     expect(await fieldNotesRow().count()).toBe(1);
     await expect
       .poll(() => fieldNotesRow().innerText())
-      .toMatch(/field-notes\s+http:\/\/localhost:8081/);
+      .toMatch(new RegExp(`field-notes\\s+http://localhost:${probedPort(8081)}`));
     await saveScreenshot(page, 'home-real-server-light');
     // Closed ports and the page's icon wrote no error.
     expect(problems).toEqual([]);
 
     await fieldNotesRow().click();
-    await expectOpened(8081);
+    await expectOpened(probedPort(8081));
     await page.goBack();
     await home().waitFor({ timeout: 30_000 });
     await home().getByText('Recently opened').waitFor();
     const recent = home()
       .getByRole('button', { name: /field-notes/ })
       .last();
-    expect(await recent.innerText()).toMatch(/field-notes\s+http:\/\/localhost:8081/);
+    expect(await recent.innerText()).toMatch(
+      new RegExp(`field-notes\\s+http://localhost:${probedPort(8081)}`),
+    );
   });
 
   it('shows the same in the dark theme', async () => {
@@ -89,19 +108,60 @@ describe("Home with the framework's real development server on 8081", () => {
     await saveScreenshot(page, 'home-real-server-dark');
   });
 
-  it('Enter on "localhost:8081" in the URL field opens it', async () => {
+  it('Enter on "localhost:PORT" in the URL field opens it', async () => {
     await openHome();
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill('localhost:8081');
+    await page.getByTestId('DevLauncherURLInput').fill(`localhost:${probedPort(8081)}`);
     await page.getByTestId('DevLauncherURLInput').press('Enter');
-    await expectOpened(8081);
+    await expectOpened(probedPort(8081));
+  });
+
+  it('a typed address with a path goes to the tab at once: only the server status is asked first', async () => {
+    await openHome();
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (!request.isNavigationRequest()) asked.push(request.url());
+    });
+    const server = `http://localhost:${probedPort(8081)}`;
+    await page.getByTestId('DevLauncherURLToggle').click();
+    await page
+      .getByTestId('DevLauncherURLInput')
+      .fill(`localhost:${probedPort(8081)}/index.bundle?platform=ios&dev=true`);
+    const handedOver = page.waitForRequest(
+      (request) =>
+        request.isNavigationRequest() &&
+        request.url() === `${server}/index.bundle?platform=ios&dev=true`,
+      { timeout: 20_000 },
+    );
+    await page.getByTestId('DevLauncherURLInput').press('Enter');
+    await handedOver;
+    // The bundle takes seconds to build; the launcher never waited for it.
+    expect(asked.filter((url) => url.includes('index.bundle'))).toEqual([]);
+    expect(asked).toContain(
+      `${inject('hostOrigin')}/--host/probe?url=${encodeURIComponent(`${server}/status`)}`,
+    );
+  });
+
+  it('with the service stopped, a Fetch writes one warning for each failed lookup and no error', async () => {
+    await openHome({}, { serviceStopped: true });
+    await fetchButton().waitFor({ timeout: 15_000 });
+    problems.splice(0);
+    warnings.splice(0);
+    await fetchButton().click();
+    await page.getByRole('button', { name: 'Searching for development servers...' }).waitFor();
+    await fetchButton().waitFor({ timeout: 15_000 });
+    // Five rounds, each with the installation's lookup alone (signed out).
+    expect(warnings).toHaveLength(5);
+    // A picture the stopped service would serve fails on its own; discovery writes no error.
+    expect(problems.filter((line) => !/\.png\)$/.test(line))).toEqual([]);
+    expect(await fieldNotesRow().count()).toBe(1);
   });
 
   it('with the service stopped: listed at start-up, a press opens it', async () => {
     await openHome({}, { serviceStopped: true });
     await fieldNotesRow().waitFor({ timeout: 5000 });
     await fieldNotesRow().click();
-    await expectOpened(8081);
+    await expectOpened(probedPort(8081));
   });
 
   it('with a stored session the service refuses: signed out, the secret gone, listed and opened', async () => {
@@ -119,13 +179,12 @@ describe("Home with the framework's real development server on 8081", () => {
     await page.getByRole('button', { name: 'Searching for development servers...' }).waitFor();
     await fetchButton().waitFor({ timeout: 15_000 });
     expect(sessionHeaders).toEqual([]);
-    await page
-      .getByLabel(/Sign in|Log in/i)
-      .first()
-      .waitFor({ timeout: 5000 })
-      .catch(() => {});
+    await page.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
+    await signedOutProfile().waitFor({ timeout: 5000 });
+    await page.getByLabel('Go Back').click();
+    await home().waitFor();
     await fieldNotesRow().click();
-    await expectOpened(8081);
+    await expectOpened(probedPort(8081));
   });
 
   it('a row that loads takes no second press: one load, one error', async () => {
@@ -142,13 +201,43 @@ describe("Home with the framework's real development server on 8081", () => {
 
 describe('two real development servers', () => {
   let tideTables: RealDevServer | undefined;
-  afterEach(async () => {
+  beforeAll(async () => {
+    tideTables = await startRealDevServer('tide-tables', probedPort(8082));
+  });
+  afterAll(async () => {
     await tideTables?.stop();
-    tideTables = undefined;
+  });
+
+  it.each([
+    [
+      'signed in as the administrator: both and the account servers',
+      'admin-sample-secret',
+      false,
+      ["Ada's laptop – Sample App", "Ada's workstation"],
+    ],
+    ['signed in with the service stopped: both', 'admin-sample-secret', true, []],
+    [
+      'with a stored session the service refuses: both, and signed out',
+      'revoked-secret',
+      false,
+      [],
+    ],
+  ])('%s, each once, from the first round', async (_name, secret, serviceStopped, account) => {
+    await openHome({ storage: { sessionSecret: secret } }, { serviceStopped });
+    // Start-up's own discovery round: the rows are there when Home first shows.
+    expect(await fieldNotesRow().count()).toBe(1);
+    expect(await tideTablesRow().count()).toBe(1);
+    const titles = async (rows: Locator) =>
+      (await rows.allInnerTexts()).map((row) => row.split('\n')[0]);
+    expect(await titles(serverRows())).toEqual(['field-notes', 'tide-tables']);
+    expect(await titles(accountRows())).toEqual(account);
+    if (secret === 'revoked-secret') {
+      await page.getByLabel('Navigate to User Profile').filter({ visible: true }).click();
+      await signedOutProfile().waitFor({ timeout: 5000 });
+    }
   });
 
   it('keeps them in port order across 15 rounds, and one that stops leaves the list', async () => {
-    tideTables = await startRealDevServer('tide-tables', 8082);
     await openHome();
     await expect.poll(() => serverRows().count(), { timeout: 15_000 }).toBe(2);
     const orders = new Set<string>();
@@ -164,7 +253,7 @@ describe('two real development servers', () => {
     }
     expect([...orders]).toEqual(['field-notes | tide-tables']);
 
-    await tideTables.stop();
+    await tideTables?.stop();
     tideTables = undefined;
     // Watching between polls sees it go within about five seconds.
     await expect.poll(() => serverRows().count(), { timeout: 12_000 }).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLauncher, saveScreenshot } from './browser';
 import { browserHarness } from './harness';
+import { probedPort } from './probedPorts';
 
 const harness = browserHarness();
 let page: Page;
@@ -15,7 +16,7 @@ const tabs = (p: Page) => p.getByRole('tab');
 
 describe('start-up in the web host', () => {
   it('probes the local ports and shows the shell with exactly three tabs', async () => {
-    const server = await harness.serve(19000);
+    const server = await harness.serve(probedPort(19000));
     await openLauncher(await newPage());
     await expect.poll(() => tabs(page).count(), { timeout: 20_000 }).toBe(3);
     expect(await tabs(page).allInnerTexts()).toEqual(['Home', 'Extensions', 'Settings']);
@@ -24,9 +25,10 @@ describe('start-up in the web host', () => {
   });
 
   it('keeps the splash up while a slow probe answers', async () => {
-    await harness.serve(8081, { statusDelayMs: 2500 });
+    // Slow, but within the probe's limit: start-up waits for it.
+    const slow = await harness.serve(probedPort(8081), { statusDelayMs: 1200 });
     await openLauncher(await newPage('dark'));
-    await page.waitForTimeout(1500);
+    await expect.poll(() => slow.statusRequests, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
     expect(await tabs(page).count()).toBe(0);
     expect(await page.getByLabel('Loading the launcher').count()).toBe(1);
     await saveScreenshot(page, 'startup-splash-dark');

@@ -63,6 +63,8 @@ export interface LauncherBridge {
   readonly installationID: string;
   readonly isDevice: boolean;
   readonly updatesConfig: UpdatesConfig;
+  /** The ports the local probe asks; the framework's usual ones when absent. */
+  readonly packagerPorts?: readonly number[];
   loadApp(url: string): Promise<void>;
   loadUpdate(updateUrl: string, projectUrl: string): Promise<void>;
   getRecentlyOpenedApps(): Promise<RecentlyOpenedApp[]>;

@@ -209,7 +209,8 @@ describe('useDevSessions', () => {
     await advance(1000);
     expect(list).toEqual([server('a')]);
     await advance(1000);
-    expect(probes()).toBe(16);
+    // Every call probes, whatever the service answered.
+    expect(probes()).toBe(24);
     await advance(1000);
     expect(discoveryCalls(host)).toBe(3);
     expect(screen.isFetching).toBe(false);
@@ -246,7 +247,7 @@ describe('useDevSessions', () => {
     expect(screen.isFetching).toBe(false);
   });
 
-  it('watching probes the local ports only and leaves a list the service gave alone', async () => {
+  it('watching probes the local ports only: their rows come and go, the service rows stay', async () => {
     let running = [8081];
     const host = installFakeHost({ isDevice: true }, (url) => {
       const port = Number(/:(\d+)\/status$/.exec(url)?.[1]);
@@ -264,9 +265,22 @@ describe('useDevSessions', () => {
     expect(host.requests.every((r) => r.url.endsWith('/status'))).toBe(true);
     expect(screen.isFetching).toBe(false);
 
-    renderScreen([{ url: 'http://x', description: 'x', source: 'desktop' }]);
-    running = [8081];
+    // A service row naming a local server stays one row, and stays when the server stops.
+    const fromService = [
+      { url: 'http://x', description: 'x', source: 'desktop' },
+      { url: 'http://127.0.0.1:8082', description: 'Mine', source: 'snack' },
+    ];
+    renderScreen(fromService);
+    running = [8081, 8082];
     await act(() => screen.watchAsync());
-    expect(list.map((s) => s.url)).toEqual(['http://x']);
+    expect(list.map((s) => s.url)).toEqual([
+      'http://x',
+      'http://127.0.0.1:8082',
+      'http://localhost:8081',
+    ]);
+    running = [];
+    await act(() => screen.watchAsync());
+    expect(list).toEqual(fromService);
+    expect(host.requests.every((r) => r.url.endsWith('/status'))).toBe(true);
   });
 });

@@ -13,6 +13,7 @@ import { getBridge } from '../app/bridge';
 import type { DevSession } from '../services/DevSession';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { getLocalPackagersAsync, isLocalProbeSession } from '../services/getLocalPackagersAsync';
+import { mergeDevSessions } from '../services/mergeDevSessions';
 import { sleepAsync } from './sleepAsync';
 import { useUser, useUserActions } from './UserContextProvider';
 import { useIsMounted } from './useIsMounted';
@@ -120,10 +121,14 @@ export function useDevSessions(): DevSessionsAccess {
 
   const watchAsync = useCallback(async () => {
     const found = await getLocalPackagersAsync(getBridge().isDevice);
-    // Servers the service listed are not the probe's to replace.
-    setDevSessions((current) =>
-      !current.every(isLocalProbeSession) || sameSessions(current, found) ? current : found,
-    );
+    // The probe's rows are replaced; the ones the service listed stay as the last poll left them.
+    setDevSessions((current) => {
+      const next = mergeDevSessions(
+        current.filter((session) => !isLocalProbeSession(session)),
+        found,
+      );
+      return sameSessions(current, next) ? current : next;
+    });
   }, [setDevSessions]);
 
   return { data: devSessions, pollAsync, watchAsync, isFetching: fetches > 0 || polls > 0 };

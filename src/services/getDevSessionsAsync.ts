@@ -2,12 +2,13 @@ import { logError } from '../app/logError';
 import type { DevSession } from './DevSession';
 import { fetchDevSessions } from './fetchDevSessions';
 import { getLocalPackagersAsync } from './getLocalPackagersAsync';
+import { mergeDevSessions } from './mergeDevSessions';
 
 export interface DiscoveryOptions {
   isAuthenticated?: boolean;
   installationID?: string;
   isDevice?: boolean;
-  /** Applies to each service call; the local probe has no timer of its own. */
+  /** Applies to each service call; the local probe has its own limit per port. */
   timeout?: number;
 }
 
@@ -25,17 +26,30 @@ async function lookUp(installationID: string | undefined, timeout?: number): Pro
   }
 }
 
+/** The account's servers, or when it lists none, the installation's. */
+async function lookUpServiceAsync(
+  isAuthenticated: boolean,
+  installationID: string,
+  timeout?: number,
+): Promise<DevSession[]> {
+  const account = isAuthenticated ? await lookUp(undefined, timeout) : [];
+  if (account.length > 0 || !installationID) return account;
+  return lookUp(installationID, timeout);
+}
+
+/**
+ * The service's servers and the ones answering on this machine's ports, asked at the same time:
+ * a server the developer just started is listed whatever the service knows or answers.
+ */
 export async function getDevSessionsAsync({
   isAuthenticated = false,
   installationID = '',
   isDevice = false,
   timeout,
 }: DiscoveryOptions = {}): Promise<DevSession[]> {
-  const sessions: DevSession[] = [];
-  if (isAuthenticated) sessions.push(...(await lookUp(undefined, timeout)));
-  if (sessions.length === 0 && installationID) {
-    sessions.push(...(await lookUp(installationID, timeout)));
-  }
-  if (sessions.length === 0) sessions.push(...(await getLocalPackagersAsync(isDevice)));
-  return sessions;
+  const [fromService, fromProbe] = await Promise.all([
+    lookUpServiceAsync(isAuthenticated, installationID, timeout),
+    getLocalPackagersAsync(isDevice),
+  ]);
+  return mergeDevSessions(fromService, fromProbe);
 }

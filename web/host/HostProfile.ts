@@ -24,6 +24,8 @@ export interface HostProfile {
   isDevice?: boolean;
   crashReport?: CrashReport | null;
   pendingDeepLink?: string;
+  /** The ports the launcher probes for development servers (the host server's setting). */
+  packagerPorts?: number[];
   storage?: HostStorageState;
   /** Start from the profile's storage even when the browser holds some. */
   resetStorage?: boolean;

@@ -119,3 +119,74 @@ describe('createHttpClient', () => {
     await outcome;
   });
 });
+
+describe('a loopback origin that could not be reached', () => {
+  const lookup = `${serviceOrigin}/--/api/v2/development-sessions`;
+  const serviceCheck = viaProbe(`${serviceOrigin}/`);
+
+  /** The service is down until told otherwise; the host server says so when asked. */
+  function serviceThatGoesDown() {
+    let down = true;
+    const fetch = vi.fn<typeof globalThis.fetch>(async (input) => {
+      if (String(input) === serviceCheck) {
+        return new Response('', { headers: down ? { 'x-host-probe-error': 'refused' } : {} });
+      }
+      if (down) throw new TypeError('Failed to fetch');
+      return Response.json({ data: [] });
+    });
+    const client = createHttpClient({ fetch, ...options });
+    const asked = () => fetch.mock.calls.map(([url]) => String(url));
+    return { client, asked, comeBack: () => (down = false) };
+  }
+
+  it('is asked through the host before each later request, which fails unsent while it is down', async () => {
+    const { client, asked, comeBack } = serviceThatGoesDown();
+    await expect(client(lookup)).rejects.toThrow('Failed to fetch');
+    await expect(client(lookup)).rejects.toThrow(`${serviceOrigin} could not be reached`);
+    await expect(client(lookup, { method: 'POST', body: '{}' })).rejects.toThrow(
+      'could not be reached',
+    );
+    expect(asked()).toEqual([lookup, serviceCheck, serviceCheck]);
+
+    comeBack();
+    expect((await client(lookup)).status).toBe(200);
+    expect((await client(lookup)).status).toBe(200);
+    // Back up, it is sent direct again without asking first.
+    expect(asked()).toEqual([lookup, serviceCheck, serviceCheck, serviceCheck, lookup, lookup]);
+  });
+
+  it.each([
+    ['a request the caller called off', true, `${serviceOrigin}/x`],
+    ['a server on another machine', false, 'http://192.168.1.5:4100/x'],
+    ['an https origin', false, 'https://localhost:4443/x'],
+  ])('is not watched after %s', async (_name, callerAborts, address) => {
+    const fetch = vi.fn<typeof globalThis.fetch>(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const client = createHttpClient({
+      fetch,
+      pageOrigin,
+      directOrigins: [serviceOrigin, 'https://localhost:4443', 'http://192.168.1.5:4100'],
+    });
+    const caller = new AbortController();
+    if (callerAborts) caller.abort();
+    await client(address, { signal: caller.signal }).catch(() => {});
+    await client(address).catch(() => {});
+    expect(fetch.mock.calls.map(([url]) => String(url))).toEqual([address, address]);
+  });
+
+  it('sends direct when the host cannot tell', async () => {
+    let calls = 0;
+    const fetch = vi.fn<typeof globalThis.fetch>(async (input) => {
+      calls += 1;
+      if (String(input).startsWith(`${pageOrigin}/--host/probe`)) {
+        return new Response('Not found', { status: 404 });
+      }
+      if (calls === 1) throw new TypeError('Failed to fetch');
+      return new Response('{}');
+    });
+    const client = createHttpClient({ fetch, ...options });
+    await client(lookup).catch(() => {});
+    expect((await client(lookup)).status).toBe(200);
+  });
+});

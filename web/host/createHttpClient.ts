@@ -15,6 +15,9 @@ export interface HttpClientOptions {
   directOrigins: string[];
 }
 
+const probeUrl = (pageOrigin: string, address: string) =>
+  `${pageOrigin}${probePath}?url=${encodeURIComponent(address)}`;
+
 function originOf(address: string): string | undefined {
   try {
     return new URL(address).origin;
@@ -40,22 +43,57 @@ export function routeRequest(
     isLoopbackHost(url.hostname) &&
     !direct.has(url.origin);
   if (!proxied) return { url: url.href, proxied };
-  return {
-    url: `${options.pageOrigin}${probePath}?url=${encodeURIComponent(url.href)}`,
-    proxied,
-  };
+  return { url: probeUrl(options.pageOrigin, url.href), proxied };
 }
 
-/** The HTTP client the web host lends the launcher; every request is bounded to 10 s. */
+/** A request that never reached its server, as opposed to one the caller called off. */
+const isNetworkFailure = (error: unknown, signal?: AbortSignal | null) =>
+  error instanceof TypeError && !signal?.aborted;
+
+/**
+ * The HTTP client the web host lends the launcher; every request is bounded to 10 s. A loopback
+ * origin that could not be reached (the local service stopped) is asked through the host server
+ * before each later request, so that while it stays down a request fails quietly instead of
+ * writing the browser's network error to the console each time.
+ */
 export function createHttpClient(options: HttpClientOptions): HttpFetch {
+  const unreachable = new Set<string>();
+
+  const stillUnreachable = async (origin: string, signal?: AbortSignal | null) => {
+    try {
+      const reply = await options.fetch(probeUrl(options.pageOrigin, `${origin}/`), {
+        signal: signal ?? null,
+      });
+      return reply.headers.get(probeErrorHeader) !== null;
+    } catch {
+      return false;
+    }
+  };
+
+  const sendDirect: HttpFetch = async (url, init = {}) => {
+    const { origin, hostname, protocol } = new URL(url);
+    const watched = protocol === 'http:' && isLoopbackHost(hostname);
+    if (watched && unreachable.has(origin) && (await stillUnreachable(origin, init.signal))) {
+      throw new TypeError(`${origin} could not be reached`);
+    }
+    try {
+      const response = await options.fetch(url, init);
+      unreachable.delete(origin);
+      return response;
+    } catch (error) {
+      if (watched && isNetworkFailure(error, init.signal)) unreachable.add(origin);
+      throw error;
+    }
+  };
+
   const send: HttpFetch = async (input, init = {}) => {
     const route = routeRequest(input, init.method ?? 'GET', options);
-    if (!route.proxied) return options.fetch(route.url, init);
+    if (!route.proxied) return sendDirect(route.url, init);
     // The proxy forwards a bare GET; the caller's headers are not sent on.
     const response = await options.fetch(route.url, { signal: init.signal ?? null });
-    const unreachable = response.headers.get(probeErrorHeader);
+    const failure = response.headers.get(probeErrorHeader);
     // Like a native client, an address that does not answer is a failed request, not a status.
-    if (unreachable !== null) throw new TypeError(unreachable || `${input} did not answer`);
+    if (failure !== null) throw new TypeError(failure || `${input} did not answer`);
     return response;
   };
   return fetchWithTimeout(send);

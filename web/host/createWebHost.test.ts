@@ -14,6 +14,22 @@ describe('profile values', () => {
     expect(createWebHost(profile, createFakeEnvironment()).bridge.isDevice).toBe(expected);
   });
 
+  it.each([
+    [undefined, undefined],
+    [[], undefined],
+    [
+      [41001, 41002],
+      [41001, 41002],
+    ],
+    [[41001, 0], undefined],
+    [[41001, 65536], undefined],
+    [['41001'], undefined],
+    ['41001', undefined],
+  ])('packagerPorts of %j is %j', (packagerPorts, expected) => {
+    const profile = { packagerPorts } as Parameters<typeof createWebHost>[0];
+    expect(createWebHost(profile, createFakeEnvironment()).bridge.packagerPorts).toEqual(expected);
+  });
+
   it("takes the profile's installation id, or makes one and keeps it", () => {
     expect(
       createWebHost({ installationID: '' }, createFakeEnvironment()).bridge.installationID,

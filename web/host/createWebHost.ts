@@ -1,5 +1,4 @@
 import type { LauncherBridge, LauncherHost } from '../../src/app/bridge';
-import { fetchWithTimeout } from '../../src/app/fetchWithTimeout';
 import { isHttpAddress } from '../../src/app/isHttpAddress';
 import { addDeepLinkListener } from './addDeepLinkListener';
 import { applyProfileFaults } from './applyProfileFaults';
@@ -28,6 +27,15 @@ function parseNavigationState(saved: unknown): object | null {
   }
 }
 
+const isPort = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 65535;
+
+/** The profile's ports when it names a usable list; otherwise the launcher keeps its own. */
+function packagerPortsOf(profile: HostProfile): number[] | undefined {
+  const ports = profile.packagerPorts;
+  return Array.isArray(ports) && ports.length > 0 && ports.every(isPort) ? ports : undefined;
+}
+
 function installationIdOf(
   profile: HostProfile,
   environment: WebHostEnvironment,
@@ -49,7 +57,6 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     pageOrigin: environment.origin,
     directOrigins: [environment.settings.apiOrigin, environment.settings.websiteOrigin],
   });
-  const reachability = fetchWithTimeout(environment.fetch);
   const pendingDeepLink = createPendingDeepLink(profile.pendingDeepLink ?? '');
 
   const bridge: LauncherBridge = {
@@ -67,8 +74,8 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     installationID: installationIdOf(profile, environment, storage),
     isDevice: profile.isDevice !== false,
     updatesConfig: { ...profile.updatesConfig },
-    loadApp: (url) =>
-      loadApp({ environment, storage, fetch: reachability, probe: http, pendingDeepLink }, url),
+    packagerPorts: packagerPortsOf(profile),
+    loadApp: (url) => loadApp({ environment, storage, probe: http, pendingDeepLink }, url),
     loadUpdate: (updateUrl, projectUrl) =>
       loadUpdate({ environment, storage, fetch: http }, updateUrl, projectUrl),
     getRecentlyOpenedApps: async () =>

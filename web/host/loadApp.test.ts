@@ -6,6 +6,9 @@ import { createFakeEnvironment, pageOrigin, postToPage } from './testing/createF
 
 beforeEach(() => window.localStorage.clear());
 
+const viaProbe = (address: string) =>
+  `${pageOrigin}/--host/probe?url=${encodeURIComponent(address)}`;
+
 function host(fetch?: typeof globalThis.fetch, profile = {}) {
   const environment = createFakeEnvironment(fetch ? { fetch: vi.fn(fetch) } : {});
   return { environment, bridge: createWebHost(profile, environment).bridge };
@@ -27,21 +30,41 @@ describe('loadApp', () => {
     expect(environment.navigate).not.toHaveBeenCalled();
   });
 
-  it('checks the server with a no-cors request, records it and hands the tab over', async () => {
+  it('asks the server for its status with a no-cors request, records it and hands the tab over', async () => {
     const { environment, bridge } = host(undefined, {
       storage: {
-        recentlyOpenedApps: [{ url: 'http://10.0.2.2:8081', timestamp: 1, name: 'My App' }],
+        recentlyOpenedApps: [{ url: 'http://192.168.1.5:8081', timestamp: 1, name: 'My App' }],
       },
     });
-    await bridge.loadApp('http://10.0.2.2:8081');
+    await bridge.loadApp('http://192.168.1.5:8081');
+    expect(environment.fetch).toHaveBeenCalledTimes(1);
     expect(environment.fetch).toHaveBeenCalledWith(
-      'http://127.0.0.1:8081/',
+      'http://192.168.1.5:8081/status',
       expect.objectContaining({ mode: 'no-cors' }),
     );
-    expect(environment.navigate).toHaveBeenCalledWith('http://127.0.0.1:8081/');
+    expect(environment.navigate).toHaveBeenCalledWith('http://192.168.1.5:8081');
     expect(await bridge.getRecentlyOpenedApps()).toEqual([
-      { url: 'http://10.0.2.2:8081', timestamp: environment.now(), name: 'My App' },
+      { url: 'http://192.168.1.5:8081', timestamp: environment.now(), name: 'My App' },
     ]);
+  });
+
+  // An app's own address can take seconds to build; only the server's status is asked.
+  it.each([
+    [
+      'http://localhost:8081/index.bundle?platform=ios&dev=true',
+      viaProbe('http://localhost:8081/status'),
+    ],
+    ['http://10.0.2.2:8081/apps/shop#top', viaProbe('http://127.0.0.1:8081/status')],
+    ['https://tunnel.example/app/index.html', 'https://tunnel.example/status'],
+    [
+      `zarn-dev-client://zarn-development-client?url=${encodeURIComponent('http://[::1]:19000/x')}`,
+      viaProbe('http://[::1]:19000/status'),
+    ],
+  ])('for %s asks only %s', async (address, asked) => {
+    const { environment, bridge } = host();
+    await bridge.loadApp(address);
+    expect(vi.mocked(environment.fetch).mock.calls.map(([url]) => String(url))).toEqual([asked]);
+    expect(environment.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('unwraps a development-client link to the address it carries', async () => {
@@ -56,15 +79,34 @@ describe('loadApp', () => {
     });
   });
 
-  it('fails with a message naming the address when the server does not answer', async () => {
-    const { environment, bridge } = host(async () => {
+  it.each([
+    ['a refused connection', 'http://localhost:8089', 'http://localhost:8089'],
+    [
+      'a closed port behind the proxy',
+      'http://127.0.0.1:8089/index.bundle',
+      'http://127.0.0.1:8089',
+    ],
+    ['an unreachable machine', 'http://192.168.1.5:8081/app', 'http://192.168.1.5:8081'],
+    ['the emulator alias', 'http://10.0.2.2:19000', 'http://10.0.2.2:19000'],
+  ])('%s fails naming the server and what to check', async (_name, address, server) => {
+    const { environment, bridge } = host(async (input) => {
+      if (String(input).startsWith(`${pageOrigin}/--host/probe`)) {
+        return new Response('', { headers: { 'x-host-probe-error': 'could not be reached' } });
+      }
       throw new TypeError('Failed to fetch');
     });
-    await expect(bridge.loadApp('http://localhost:8083')).rejects.toThrow(
-      'Could not connect to the development server at http://localhost:8083 (Failed to fetch).',
+    const failure = await bridge.loadApp(address).catch((error: Error) => error.message);
+    expect(failure).toBe(
+      `Nothing answered at ${server}. Is the development server running on that port?`,
     );
     expect(environment.navigate).not.toHaveBeenCalled();
     expect(await bridge.getRecentlyOpenedApps()).toEqual([]);
+  });
+
+  it('opens a server that answers its status with another code', async () => {
+    const { environment, bridge } = host(async () => new Response('not here', { status: 404 }));
+    await bridge.loadApp('http://localhost:8081/index.bundle');
+    expect(environment.navigate).toHaveBeenCalledWith('http://localhost:8081/index.bundle');
   });
 
   it('records the project name a loopback server gives in its status reply, read through the proxy', async () => {
@@ -86,10 +128,9 @@ describe('loadApp', () => {
     });
   });
 
-  it('does not ask a server elsewhere for its status: no name then', async () => {
-    const { environment, bridge } = host();
+  it('a server elsewhere answers opaquely: no name then', async () => {
+    const { bridge } = host();
     await bridge.loadApp('http://192.168.1.5:19000');
-    expect(environment.fetch).toHaveBeenCalledTimes(1);
     expect((await bridge.getRecentlyOpenedApps())[0]?.name).toBeNull();
   });
 

@@ -4,7 +4,6 @@ import { projectRootHeader } from '../../src/services/getLocalPackagersAsync';
 import { projectNameOf } from '../../src/services/projectNameOf';
 import { carryDeepLink } from './carryDeepLink';
 import type { HostStorage } from './HostStorage';
-import { isLoopbackHost } from './isLoopbackHost';
 import { mapEmulatorAlias } from './mapEmulatorAlias';
 import type { PendingDeepLink } from './PendingDeepLink';
 import { recordRecentApp } from './recordRecentApp';
@@ -14,23 +13,24 @@ import type { WebHostEnvironment } from './WebHostEnvironment';
 interface AppLoaderContext {
   environment: Pick<WebHostEnvironment, 'navigate' | 'now'>;
   storage: HostStorage;
-  /** The host's time-bounded fetch, without the probe proxy: a no-cors answer is enough here. */
-  fetch: HttpFetch;
-  /** The host's client with the probe proxy, which alone can read a loopback server's status. */
+  /**
+   * The host's client with the probe proxy: a loopback server's status is read through it; any
+   * other address is asked with a no-cors request, whose answer is enough to know it is there.
+   */
   probe: HttpFetch;
   pendingDeepLink: PendingDeepLink;
 }
 
-/** The project name a server on this machine gives in its status reply; empty when none. */
-async function projectNameAt(context: AppLoaderContext, target: string): Promise<string> {
-  const address = new URL(target);
-  if (!isLoopbackHost(address.hostname)) return '';
-  try {
-    const response = await context.probe(`${address.origin}/status`);
-    return response.status === 200 ? projectNameOf(response.headers.get(projectRootHeader)) : '';
-  } catch {
-    return '';
-  }
+/**
+ * Asks the server, not the address: an app's own address may take seconds to build (a bundle),
+ * while the status answers at once. Gives the project name the server names; empty when none.
+ */
+async function askServerAsync(context: AppLoaderContext, target: string): Promise<string> {
+  const response = await context.probe(`${new URL(target).origin}/status`, {
+    mode: 'no-cors',
+    cache: 'no-store',
+  });
+  return response.status === 200 ? projectNameOf(response.headers.get(projectRootHeader)) : '';
 }
 
 /**
@@ -43,16 +43,14 @@ export async function loadApp(context: AppLoaderContext, input: string): Promise
     throw new Error(`Only http and https addresses can be loaded: ${url}`);
   }
   const target = mapEmulatorAlias(url);
-  const [answered, projectName] = await Promise.all([
-    context.fetch(target, { mode: 'no-cors', cache: 'no-store' }).then(
-      () => undefined,
-      (error: unknown) => error,
-    ),
-    projectNameAt(context, target),
-  ]);
-  if (answered !== undefined) {
-    const reason = answered instanceof Error && answered.message ? ` (${answered.message})` : '';
-    throw new Error(`Could not connect to the development server at ${url}${reason}.`);
+  let projectName: string;
+  try {
+    projectName = await askServerAsync(context, target);
+  } catch {
+    // The browser's own words ("Failed to fetch") say nothing about what to check.
+    throw new Error(
+      `Nothing answered at ${new URL(url).origin}. Is the development server running on that port?`,
+    );
   }
   const earlier = context.storage.read().recentlyOpenedApps?.find((recent) => recent.url === url);
   recordRecentApp(context.storage, {

@@ -1,4 +1,6 @@
-export const probeLimitMs = 10_000;
+// Under the launcher's own 10 s request limit: the launcher hears that the address did not answer,
+// and the silent connection is closed, before its own limit would cut the request off.
+export const probeLimitMs = 9_000;
 export const probeErrorHeader = 'x-host-probe-error';
 /** The launcher reads only the status and a short text; anything past this is dropped unread. */
 export const probeBodyCap = 16 * 1024;

@@ -14,6 +14,7 @@ import { negotiateEncoding } from './negotiateEncoding';
 import { openedUpdatePage, openedUpdateScript, openedUpdateScriptPath } from './openedUpdatePage';
 import { pageHeaders, withFrameAncestors } from './pageHeaders';
 import { profileForOtherMachines } from './profileForOtherMachines';
+import { readProbePorts } from './readProbePorts';
 import { requestTarget } from './requestTarget';
 import { resolveStaticPath } from './resolveStaticPath';
 
@@ -28,6 +29,11 @@ export interface HostServerOptions {
   /** Fills `{{service}}` in the profile. */
   serviceOrigin?: string;
   probeLimitMs?: number;
+  /**
+   * The ports the launcher probes for development servers; defaults to `LAUNCHER_PROBE_PORTS` in
+   * the environment, else the launcher's usual ones.
+   */
+  probePorts?: readonly number[];
   /**
    * Lets a page's `?profile=` set storage and inject faults (browser tests, the bench). Defaults to
    * `LAUNCHER_TEST_PROFILE=1` in the environment.
@@ -140,7 +146,11 @@ async function serveStatic(root: string, pathname: string, response: ServerRespo
 /** Serves the built launcher, the host profile, the loopback probe proxy and the update page. */
 export async function startHostServer(options: HostServerOptions): Promise<HostServer> {
   const host = options.host ?? '127.0.0.1';
-  const filled = fillProfilePlaceholders(options.profile, options.serviceOrigin);
+  const probePorts = options.probePorts ?? readProbePorts(process.env);
+  const placeholdersFilled = fillProfilePlaceholders(options.profile, options.serviceOrigin);
+  const filled = probePorts
+    ? { ...(placeholdersFilled as object), packagerPorts: probePorts }
+    : placeholdersFilled;
   const profile = JSON.stringify(filled);
   const networkProfile = JSON.stringify(profileForOtherMachines(filled));
   const testProfile = options.testProfile ?? process.env.LAUNCHER_TEST_PROFILE === '1';

@@ -70,14 +70,22 @@ describe('UrlDropdown', () => {
   it.each([
     ['nothing typed', '', true, false],
     ['a host without a scheme', '10.0.0.25', true, true],
+    ['a host name alone', 'localhost', true, true],
+    ['a port alone', ':8081', true, true],
     ['an address with a scheme', 'http://10.0.0.25:8081', false, false],
-  ])('with %s: Connect disabled %s, "Invalid URL" shown %s', (_case, text, disabled, error) => {
-    open();
-    type(text);
-    advance(200);
-    expect(isDisabled()).toBe(disabled);
-    expect(screen.queryByText('Invalid URL') !== null).toBe(error);
-  });
+    ['a server without a scheme', 'localhost:8081', false, false],
+  ])(
+    'with %s (%j): Connect disabled %s, "Invalid URL" and working forms shown %s',
+    (_case, text, disabled, error) => {
+      open();
+      type(text);
+      advance(200);
+      expect(isDisabled()).toBe(disabled);
+      expect(screen.queryByText('Invalid URL') !== null).toBe(error);
+      const forms = screen.queryByText(/like localhost:8081 or http:\/\/192\.168\.1\.5:8081/);
+      expect(forms !== null).toBe(error);
+    },
+  );
 
   it('draws neither the toggle nor Connect again while keys are typed', () => {
     open();

@@ -140,6 +140,10 @@ export function UrlDropdown({ onSubmit, isLoading, inputValue, setInputValue }: 
               <Text size="small" color="error">
                 Invalid URL
               </Text>
+              <Text size="small" color="secondary">
+                Type the server's address with its port, like localhost:8081 or
+                http://192.168.1.5:8081
+              </Text>
             </>
           )}
           <Spacer.Vertical size="small" />
