@@ -86,6 +86,7 @@ describe.each(screens)('$name: the refresh button', (shown) => {
     await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     expect(await button.getByRole('progressbar').count()).toBe(1);
+    await saveScreenshot(page, `refresh-${shown.name.toLowerCase()}-busy-light-1280`);
     await button.click({ force: true });
     await expect.poll(() => button.getAttribute('aria-busy'), { timeout: 10_000 }).not.toBe('true');
     expect(requests - before).toBe(1);
