@@ -53,6 +53,27 @@ describe('the modal layer in the browser', () => {
     await page.getByTestId('DevLauncherSettingsScreen').waitFor();
   });
 
+  it('Escape closes the modal still showing after a press beside closed the one above it', async () => {
+    page = await harness.open(
+      {
+        fail: { loadApp: 'The build could not open that app' },
+        storage: {
+          recentlyOpenedApps: [{ url: 'http://127.0.0.1:9/', timestamp: 1, name: 'Old app' }],
+        },
+      },
+      { deepLink: 'myapp://orders/7' },
+    );
+    await deepLinkModal().waitFor({ timeout: 20_000 });
+    await page.getByTestId('modal-1-content').getByRole('button', { name: 'Old app' }).click();
+    await errorModal().waitFor();
+
+    await pressBeside();
+    await expect.poll(() => errorModal().count(), { timeout: 5_000 }).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => deepLinkModal().count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(backdropOpacity, { timeout: 5_000 }).toBe(0);
+  });
+
   it.each(['light', 'dark'] as const)(
     'dims the modal beneath a second one (%s)',
     async (colorScheme) => {

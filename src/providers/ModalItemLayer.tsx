@@ -20,16 +20,9 @@ interface ModalItemLayerProps {
   depth: number;
   /** The top showing modal: the one the keyboard and a screen reader are kept in. */
   isTop: boolean;
-  close: () => void;
 }
 
-// Keyboard events reach a view only in the browser; React Native's types do not know them.
-type KeyboardProps = { onKeyDown?: (event: { nativeEvent: { key: string } }) => void };
-const KeyedView = Animated.View as unknown as React.ComponentType<
-  React.ComponentProps<typeof Animated.View> & KeyboardProps
->;
-
-export function ModalItemLayer({ item, status, depth, isTop, close }: ModalItemLayerProps) {
+export function ModalItemLayer({ item, status, depth, isTop }: ModalItemLayerProps) {
   const content = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     item.onPushEnd();
@@ -53,7 +46,7 @@ export function ModalItemLayer({ item, status, depth, isTop, close }: ModalItemL
   const titleId = `modal-title-${item.key}`;
   const isModal = isTop && !isPopping;
   return (
-    <KeyedView
+    <Animated.View
       style={[
         StyleSheet.absoluteFill,
         styles.centered,
@@ -62,9 +55,6 @@ export function ModalItemLayer({ item, status, depth, isTop, close }: ModalItemL
         { opacity: item.animatedValue, transform: [{ scale: scaleValue }] },
         { pointerEvents: isPopping ? 'none' : 'box-none' },
       ]}
-      onKeyDown={(event) => {
-        if (event.nativeEvent.key === 'Escape' && isModal) close();
-      }}
       testID={`modal-${item.key}`}
     >
       {/* Only here to keep presses on the content from reaching the backdrop; the card's shadow must
@@ -83,7 +73,7 @@ export function ModalItemLayer({ item, status, depth, isTop, close }: ModalItemL
           {item.data.element()}
         </ModalTitleIdContext.Provider>
       </Button.Container>
-    </KeyedView>
+    </Animated.View>
   );
 }
 

@@ -53,7 +53,6 @@ export function ModalLayer({ stack }: { stack: AsyncStack<ModalData> }) {
             status={item.status}
             depth={showing.slice(0, index).filter(Boolean).length}
             isTop={showing[index] === true && !showing.slice(index + 1).includes(true)}
-            close={close}
           />
         ))}
       </Pressable>

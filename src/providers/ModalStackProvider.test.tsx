@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Animated, Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeTimersInEachTest } from '../test/fakeTimersInEachTest';
 import { nativeDriver } from '../ui/animation/nativeDriver';
@@ -129,8 +129,8 @@ describe('ModalStackProvider', () => {
     expect(contentTouches()).toBe('none');
   });
 
-  it('makes only the top showing modal a modal dialog, and Escape in it closes just that one', () => {
-    const { push, settle, status } = setup();
+  it('makes only the top showing modal a modal dialog', () => {
+    const { push, settle } = setup();
     push('first');
     push('second');
     settle();
@@ -140,15 +140,45 @@ describe('ModalStackProvider', () => {
       'modal-title-1',
       'modal-title-2',
     ]);
+  });
 
-    // A key in the lower one, which the keyboard cannot reach, closes nothing.
-    fireEvent.keyDown(screen.getByText('first content'), { key: 'Escape' });
+  // Wherever the focus is while modals show, Escape closes the top one, and only that one.
+  it.each([
+    ['in the top modal', () => screen.getByText('second content')],
+    ['in the modal beneath', () => screen.getByText('first content')],
+    ['on the press area beside them', () => screen.getByTestId('modal-backdrop-press')],
+    ['behind them, in the app', () => screen.getByText('app')],
+  ])('Escape with the focus %s closes the top modal', async (_where, target) => {
+    const { push, settle, status } = setup();
+    push('first');
+    push('second');
+    await settle();
+    fireEvent.keyDown(target(), { key: 'Enter' });
     expect(status()).toEqual(['settled', 'settled']);
-    fireEvent.keyDown(screen.getByText('second content'), { key: 'Enter' });
-    expect(status()).toEqual(['settled', 'settled']);
-    fireEvent.keyDown(screen.getByText('second content'), { key: 'Escape' });
+    fireEvent.keyDown(target(), { key: 'Escape' });
     expect(status()).toEqual(['settled', 'popping']);
-    settle();
-    expect(dialogs().map((dialog) => dialog.getAttribute('aria-modal'))).toEqual(['true']);
+    await settle();
+    expect(
+      screen.getAllByRole('dialog').map((dialog) => dialog.getAttribute('aria-modal')),
+    ).toEqual(['true']);
+  });
+
+  it('a screen behind a modal keeps its own Escape until no modal shows', async () => {
+    const stack: AsyncStack<ModalData> = createAsyncStack();
+    const closeScreen = vi.fn();
+    render(
+      <ModalStackProvider modalStack={stack}>
+        <View {...({ onKeyDown: closeScreen } as object)}>
+          <Text>screen</Text>
+        </View>
+      </ModalStackProvider>,
+    );
+    act(() => void stack.push({ element: () => <Modal name="only" /> }));
+    fireEvent.keyDown(screen.getByText('screen'), { key: 'Escape' });
+    expect(closeScreen).not.toHaveBeenCalled();
+    expect(stack.getState().items.map((item) => item.status)).toEqual(['popping']);
+
+    fireEvent.keyDown(screen.getByText('screen'), { key: 'Escape' });
+    expect(closeScreen).toHaveBeenCalledTimes(1);
   });
 });

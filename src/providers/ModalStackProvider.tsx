@@ -1,9 +1,9 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { View } from '../ui';
 import { ModalCloseContext } from '../ui/components/ModalCloseContext';
 import type { AsyncStack, StackItem } from './AsyncStack';
 import { createAsyncStack } from './createAsyncStack';
 import type { ModalData } from './ModalData';
+import { ModalKeyScope } from './ModalKeyScope';
 import { ModalLayer } from './ModalLayer';
 
 export type { ModalData } from './ModalData';
@@ -39,10 +39,10 @@ export function ModalStackProvider({
   return (
     <ModalStackContext.Provider value={value}>
       <ModalCloseContext.Provider value={value.pop}>
-        <View flex="1">
+        <ModalKeyScope stack={modalStack}>
           {children}
           <ModalLayer stack={modalStack} />
-        </View>
+        </ModalKeyScope>
       </ModalCloseContext.Provider>
     </ModalStackContext.Provider>
   );

@@ -37,6 +37,14 @@ describe('useRecentlyOpenedApps', () => {
     expect(getRecentlyOpenedApps).toHaveBeenCalledTimes(1);
   });
 
+  it('groups the apps it starts with as a read does', () => {
+    const { result } = renderRecents({ getRecentlyOpenedApps: () => new Promise(() => {}) }, [
+      ...history,
+      { url: 'http://localhost:8082', timestamp: 4, name: 'Other port' },
+    ]);
+    expect(result.current.data.map((app) => app.name)).toEqual(['Lan', 'Other port']);
+  });
+
   it('empties the list and records the message when the read fails', async () => {
     const { result } = renderRecents(
       { getRecentlyOpenedApps: () => Promise.reject(new Error('history unreadable')) },

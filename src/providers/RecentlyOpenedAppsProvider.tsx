@@ -33,7 +33,7 @@ export function RecentlyOpenedAppsProvider({
   initialApps,
 }: RecentlyOpenedAppsProviderProps) {
   const [recentApps, setRecentApps] = useState<RecentlyOpenedAppEntry[]>(() =>
-    (initialApps ?? []).map((app) => ({ ...app, id: String(app.url) })),
+    groupRecentlyOpenedApps(initialApps ?? []),
   );
   const store = useMemo(() => ({ recentApps, setRecentApps }), [recentApps]);
   return (

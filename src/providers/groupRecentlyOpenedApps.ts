@@ -1,22 +1,7 @@
 import type { RecentlyOpenedApp } from '../app/bridge';
 import { isRecord } from '../services/isRecord';
+import { localServerPort } from '../services/localServerPort';
 import type { RecentlyOpenedAppEntry } from './RecentlyOpenedAppEntry';
-
-const localHostPrefixes = ['192.168.', '172.', '10.', 'localhost:'];
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    // An address the parser rejects is still listed, grouped by its text.
-    return '';
-  }
-}
-
-function isLocal(url: string): boolean {
-  const host = hostOf(url);
-  return localHostPrefixes.some((prefix) => host.startsWith(prefix));
-}
 
 const isTextOrNone = (value: unknown) => value == null || typeof value === 'string';
 
@@ -36,23 +21,26 @@ function isNewer(entry: RecentlyOpenedApp, kept: RecentlyOpenedApp | undefined):
   return timestamp > (kept?.timestamp ?? 0);
 }
 
+// A development server is one whichever local address opened it; an update is its own entry.
+function localGroupOf(entry: RecentlyOpenedAppEntry): string | undefined {
+  return entry.isTulkUpdate ? undefined : localServerPort(entry.id);
+}
+
 /**
- * Every local development server collapses into its newest entry (the same machine seen at
- * several addresses); other entries keep one per url. Newest first, ties in first-kept order.
+ * A local development server keeps its newest entry per port (the same server seen at several of
+ * the machine's addresses); other entries keep one per url. Newest first; ties in first-kept
+ * order, local servers after the others.
  */
 export function groupRecentlyOpenedApps(apps: readonly unknown[]): RecentlyOpenedAppEntry[] {
-  let local: RecentlyOpenedAppEntry | undefined;
+  const byPort = new Map<string, RecentlyOpenedAppEntry>();
   const byUrl = new Map<string, RecentlyOpenedAppEntry>();
   for (const app of apps) {
     if (!isShowable(app)) continue;
     const entry: RecentlyOpenedAppEntry = { ...app, id: String(app.url) };
-    if (isLocal(entry.id)) {
-      if (isNewer(entry, local)) local = entry;
-    } else if (isNewer(entry, byUrl.get(entry.id))) {
-      byUrl.set(entry.id, entry);
-    }
+    const port = localGroupOf(entry);
+    const groups = port === undefined ? byUrl : byPort;
+    const key = port ?? entry.id;
+    if (isNewer(entry, groups.get(key))) groups.set(key, entry);
   }
-  const kept = [...byUrl.values()];
-  if (local) kept.push(local);
-  return kept.sort((a, b) => b.timestamp - a.timestamp);
+  return [...byUrl.values(), ...byPort.values()].sort((a, b) => b.timestamp - a.timestamp);
 }

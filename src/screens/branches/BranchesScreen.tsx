@@ -53,6 +53,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
   );
   if (!isAuthenticated) return <SignedOutScreen testID="BranchesScreen" />;
 
+  const refresh = { onRefresh: branches.refetch, isRefreshing: branches.isRefreshing };
   const loadMore = (
     <LoadMoreButton isLoading={branches.isFetchingNextPage} onPress={branches.fetchNextPage} />
   );
@@ -68,7 +69,9 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           contentContainerStyle={listContent}
           stacksRowsAsBlocks
           ListHeaderComponent={
-            data.length > 0 ? <SectionHeading>Branches</SectionHeading> : undefined
+            <SectionHeading refresh={refresh}>
+              {data.length > 0 ? 'Branches' : undefined}
+            </SectionHeading>
           }
           ItemSeparatorComponent={Divider}
           renderItem={renderItem}

@@ -17,6 +17,7 @@ import {
   AppHeader,
   FlatList,
   ScreenContainer,
+  SectionHeading,
   useThrottle,
 } from '../../ui/components';
 import { ExtensionsDescription } from './ExtensionsDescription';
@@ -55,11 +56,16 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
 
   const hasFailed = branches.error != null && !branches.isLoading;
   const showsTulkUpdate = usesTulkUpdates && !hasFailed;
-  const pull =
-    appId && isAuthenticated
-      ? { onRefresh: branches.refetch, isRefreshing }
-      : // Without an app or an account there is nothing to refresh, so not even the gesture is offered.
-        { refreshControl: undefined };
+  // Without an app or an account there is nothing to refresh, so not even the gesture is offered.
+  const canRefresh = Boolean(appId) && isAuthenticated;
+  const pull = canRefresh
+    ? { onRefresh: branches.refetch, isRefreshing }
+    : { refreshControl: undefined };
+  // The button takes the list's own state; it keeps its spinner as long as the list's.
+  const refresh = canRefresh
+    ? { onRefresh: branches.refetch, isRefreshing: branches.isRefreshing }
+    : undefined;
+  const showsSection = showsTulkUpdate && isAuthenticated;
 
   return (
     <View flex="1" testID="ExtensionsScreen">
@@ -72,13 +78,15 @@ export function ExtensionsScreen({ navigation }: ExtensionsScreenProps) {
         ListHeaderComponent={
           <ScreenContainer>
             <View padding="medium">
+              {!showsSection && <SectionHeading refresh={refresh} />}
               {!showsTulkUpdate && <ExtensionsIntroCard />}
-              {showsTulkUpdate && isAuthenticated && (
+              {showsSection && (
                 <TulkUpdateSection
                   navigation={navigation}
                   branches={branches.data}
                   emptyBranches={branches.emptyBranches}
                   incompatibleBranches={branches.incompatibleBranches}
+                  refresh={refresh}
                 />
               )}
               {usesTulkUpdates && !isAuthenticated && <ExtensionsSignInCard />}

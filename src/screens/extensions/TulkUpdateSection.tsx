@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Branch } from '../../queries/types';
 import { useOnUpdatePress } from '../../queries/useOnUpdatePress';
 import { Divider, View } from '../../ui';
-import { ListButton, SectionHeading } from '../../ui/components';
+import { ListButton, type RefreshButtonProps, SectionHeading } from '../../ui/components';
 import { EmptyBranchesMessage } from '../branches/EmptyBranchesMessage';
 import type { BranchRowNavigation } from '../updates/BranchRowNavigation';
 import { EmptyBranchRows } from '../updates/EmptyBranchRows';
@@ -19,6 +19,8 @@ export interface TulkUpdateSectionProps {
   branches: readonly Branch[];
   emptyBranches: readonly Branch[];
   incompatibleBranches: readonly Branch[];
+  /** The branch list's refresh, for the heading's button. */
+  refresh?: RefreshButtonProps;
 }
 
 const shownEmptyCount = 3;
@@ -30,6 +32,7 @@ export function TulkUpdateSection({
   branches,
   emptyBranches,
   incompatibleBranches,
+  refresh,
 }: TulkUpdateSectionProps) {
   const { loadingUpdateId, onUpdatePress } = useOnUpdatePress();
   const total = branches.length + emptyBranches.length;
@@ -81,7 +84,7 @@ export function TulkUpdateSection({
 
   return (
     <View>
-      <SectionHeading>Tulk Update</SectionHeading>
+      <SectionHeading refresh={refresh}>Tulk Update</SectionHeading>
       {body}
     </View>
   );

@@ -34,23 +34,21 @@ export function RecentAppRow({ app, isLoading, onPress }: RecentAppRowProps) {
   const loadingStyle = useLoadingContainerStyle(isLoading);
   const isUpdate = isRecentUpdate(app);
   const label = recentAppLabel(app);
-  // An app known only by its address shows it once.
   return (
     <Animated.View style={loadingStyle}>
       <Button.HighlightOnPressContainer bg="default" rounded="none" onPress={onPress}>
         <View padding="medium">
           {isUpdate ? (
-            <UpdateTitle branchName={app.branchName ?? ''} updateMessage={app.updateMessage} />
-          ) : (
-            <AppTitle label={label} />
-          )}
-          {(isUpdate || label !== app.url) && (
             <>
+              <UpdateTitle branchName={app.branchName ?? ''} updateMessage={app.updateMessage} />
               <Spacer.Vertical size="tiny" />
               <Text size="small" color="secondary" numberOfLines={1}>
                 {displayText(app.url)}
               </Text>
             </>
+          ) : (
+            // An app known only by its address shows it once.
+            <AppTitle label={label} subtitle={label !== app.url ? app.url : undefined} />
           )}
         </View>
       </Button.HighlightOnPressContainer>

@@ -81,28 +81,36 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
   ) : undefined;
 
   return (
-    <ScreenContainer>
-      <BranchHeader
-        branchName={branchName}
-        latestUpdate={data[0]}
-        isLatestCompatible={data[0] !== undefined && isCompatible(data[0])}
-        channelNames={channelNames}
-        onUpdatePress={onUpdatePress}
-      />
-      <FlatList
-        {...pagedListProps(updates)}
-        data={data}
-        extraData={loadingUpdateId}
-        keyExtractor={keyOf}
-        contentContainerStyle={listContent}
-        stacksRowsAsBlocks
-        ListHeaderComponent={data.length > 0 ? <SectionHeading>Updates</SectionHeading> : undefined}
-        ItemSeparatorComponent={Divider}
-        renderItem={renderItem}
-        ListFooterComponent={footer}
-        // A failed load is not an empty branch; its error toast says what happened.
-        ListEmptyComponent={updates.error ? undefined : <EmptyBranchCard />}
-      />
-    </ScreenContainer>
+    <View flex="1" testID="UpdatesScreen">
+      <ScreenContainer>
+        <BranchHeader
+          branchName={branchName}
+          latestUpdate={data[0]}
+          isLatestCompatible={data[0] !== undefined && isCompatible(data[0])}
+          channelNames={channelNames}
+          onUpdatePress={onUpdatePress}
+        />
+        <FlatList
+          {...pagedListProps(updates)}
+          data={data}
+          extraData={loadingUpdateId}
+          keyExtractor={keyOf}
+          contentContainerStyle={listContent}
+          stacksRowsAsBlocks
+          ListHeaderComponent={
+            <SectionHeading
+              refresh={{ onRefresh: updates.refetch, isRefreshing: updates.isRefreshing }}
+            >
+              {data.length > 0 ? 'Updates' : undefined}
+            </SectionHeading>
+          }
+          ItemSeparatorComponent={Divider}
+          renderItem={renderItem}
+          ListFooterComponent={footer}
+          // A failed load is not an empty branch; its error toast says what happened.
+          ListEmptyComponent={updates.error ? undefined : <EmptyBranchCard />}
+        />
+      </ScreenContainer>
+    </View>
   );
 }

@@ -19,6 +19,7 @@ import {
   pullThreshold,
   usePullToRefresh,
 } from './usePullToRefresh';
+import { useShowsRefreshButton } from './useShowsRefreshButton';
 import { useThrottle } from './useThrottle';
 
 const listStyle = { flex: 1 };
@@ -64,6 +65,8 @@ export function FlatList<Item>({
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
   const pull = usePullToRefresh(onRefresh, refreshing);
   const [refreshFocused, setRefreshFocused] = useState(false);
+  // Where the screen shows its refresh button, the keyboard takes that one.
+  const offersKeyboardStop = !useShowsRefreshButton();
   if (isLoading) return <FlatListLoader />;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,7 +83,7 @@ export function FlatList<Item>({
       {...pull.touchHandlers}
       {...pull.mouseHandlers}
     >
-      {onRefresh && (
+      {onRefresh && offersKeyboardStop && (
         // For the keyboard and screen readers: the chip's place at the top, shown while focused.
         <Pressable
           accessibilityRole="button"

@@ -1,13 +1,37 @@
 import { Heading } from '../primitives/Heading';
+import { Row } from '../primitives/Row';
 import { View } from '../primitives/View';
+import { RefreshButton, type RefreshButtonProps } from './RefreshButton';
+import { useShowsRefreshButton } from './useShowsRefreshButton';
+
+export interface SectionHeadingProps {
+  children?: string;
+  /** The list's refresh, offered as a button where the window asks for one. */
+  refresh?: RefreshButtonProps;
+}
 
 /** The small secondary heading above a group of rows ("Branches", "Updates", "Tulk Update"). */
-export function SectionHeading({ children }: { children: string }) {
+export function SectionHeading({ children, refresh }: SectionHeadingProps) {
+  const showsButton = useShowsRefreshButton() && refresh !== undefined;
+  const heading = children ? (
+    <Heading size="small" color="secondary">
+      {children}
+    </Heading>
+  ) : null;
+  if (!showsButton)
+    return (
+      heading && (
+        <View pb="small" px="small">
+          {heading}
+        </View>
+      )
+    );
   return (
-    <View pb="small" px="small">
-      <Heading size="small" color="secondary">
-        {children}
-      </Heading>
-    </View>
+    <Row align="center" pb="small" px="small">
+      <View flex="1" shrink="1">
+        {heading}
+      </View>
+      <RefreshButton {...refresh} />
+    </Row>
   );
 }
