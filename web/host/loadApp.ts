@@ -55,7 +55,7 @@ export async function loadApp(context: AppLoaderContext, input: string): Promise
     throw new Error(`Could not connect to the development server at ${url}${reason}.`);
   }
   const earlier = context.storage.read().recentlyOpenedApps?.find((recent) => recent.url === url);
-  recordRecentApp(context.storage, {
+  await recordRecentApp(context.storage, {
     url,
     timestamp: context.environment.now(),
     name: projectName || earlier?.name || null,
