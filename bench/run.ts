@@ -13,6 +13,7 @@ import { measureDiscovery } from './measureDiscovery';
 import { measureGraphqlLoad } from './measureGraphqlLoad';
 import { measureHermesBytecode } from './measureHermesBytecode';
 import { measureHomeScale } from './measureHomeScale';
+import { measureListScroll } from './measureListScroll';
 import { measureQueryRefusals } from './measureQueryRefusals';
 import { measureRequests } from './measureRequests';
 import { measureStartup } from './measureStartup';
@@ -77,6 +78,7 @@ async function main(): Promise<void> {
     ['Home at scale', '<= 1.2'],
     ["requests to a branch's updates", '1.00 (the fewest)'],
     ['Branches with 1,000 loaded', 'virtualised'],
+    ['long lists scrolled (CPU /4)', '<= 50 ms, <= 1.1'],
   ] as const;
   if (!webBuilt) {
     for (const [figure, target] of browserFigures) {
@@ -92,11 +94,12 @@ async function main(): Promise<void> {
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
     const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };
-    const [startup, scale, requests, branches] = browserFigures;
+    const [startup, scale, requests, branches, longLists] = browserFigures;
     await step(...startup, () => measureStartup(chromium, origins, 3));
     await step(...scale, () => measureHomeScale(chromium, origins.launcher, 2));
     await step(...requests, () => measureRequests(chromium, withService, 3));
     await step(...branches, () => measureBranchesList(chromium, withService));
+    await step(...longLists, () => measureListScroll(chromium, withService, 2));
   } catch (error) {
     rows.push(unavailableRow('browser figures', '-', reasonOf(error)));
   } finally {

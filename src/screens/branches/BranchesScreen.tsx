@@ -67,6 +67,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           keyExtractor={keyOf}
           contentContainerStyle={listContent}
           stacksRowsAsBlocks
+          uniformRows
           ListHeaderComponent={
             data.length > 0 ? <SectionHeading>Branches</SectionHeading> : undefined
           }

@@ -96,6 +96,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
         keyExtractor={keyOf}
         contentContainerStyle={listContent}
         stacksRowsAsBlocks
+        uniformRows
         ListHeaderComponent={data.length > 0 ? <SectionHeading>Updates</SectionHeading> : undefined}
         ItemSeparatorComponent={Divider}
         renderItem={renderItem}

@@ -1,0 +1,234 @@
+import { fileURLToPath } from 'node:url';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launcherAddress, newLauncherContext } from '../e2e/chromium';
+import { onBranches, onUpdates } from '../e2e/navigationStates';
+import { signedIn } from '../e2e/profiles';
+import type { BenchRow } from './BenchRow';
+import { benchProfile } from './benchProfile';
+import { classifyServiceRequest } from './classifyServiceRequest';
+import {
+  largeListCount,
+  manyBranchesAppId,
+  manyUpdatesAppId,
+  manyUpdatesBranch,
+} from './largeListData';
+import { median } from './median';
+import { ms } from './units';
+import { scaleSecret } from './writeBenchData';
+
+const scrollProbe = fileURLToPath(new URL('./page/scrollProbe.js', import.meta.url));
+const cpuSlowdown = 4;
+const scrollSpeed = 2400;
+const scrollMs = 4000;
+const frameLimitMs = 50;
+const growthTarget = 1.1;
+const count = largeListCount.toLocaleString('en-US');
+
+declare global {
+  interface Window {
+    benchScrollList?: (
+      pixelsPerSecond: number,
+      durationMs: number,
+    ) => Promise<{ frames: number[]; longTasks: number; scrolled: number }>;
+    benchScrollToEnd?: (limitMs: number) => Promise<boolean>;
+    benchScrollToTop?: () => void;
+    benchElements?: () => number;
+  }
+}
+
+export const percentile = (values: number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? Number.NaN;
+};
+
+interface ListCase {
+  name: string;
+  url: (origins: { launcher: string; service: string }) => string;
+  /** A text the list's first row shows. */
+  firstRow: string;
+  /** The GraphQL page whose first request is asked for all the rows at once. */
+  wholePage?: 'branches' | 'updates';
+}
+
+const updatesConfig = (appId: string, service: string) => ({
+  usesTulkUpdates: true,
+  appId,
+  runtimeVersion: '1.0.0',
+  projectUrl: `${service}/--/projects/main`,
+});
+
+export const listCases: ListCase[] = [
+  {
+    name: `Branches, ${count} rows`,
+    url: ({ launcher, service }) =>
+      launcherAddress(launcher, {
+        profile: benchProfile({
+          storage: { navigationState: onBranches },
+          updatesConfig: updatesConfig(manyBranchesAppId, service),
+        }),
+      }),
+    firstRow: 'Branch: bench/many-00001',
+    wholePage: 'branches',
+  },
+  {
+    name: `Updates, ${count} rows`,
+    url: ({ launcher, service }) =>
+      launcherAddress(launcher, {
+        profile: benchProfile({
+          storage: { navigationState: onUpdates(manyUpdatesBranch) },
+          updatesConfig: updatesConfig(manyUpdatesAppId, service),
+        }),
+      }),
+    firstRow: 'Bench update 1',
+    wholePage: 'updates',
+  },
+  {
+    name: `Home, ${count} sessions`,
+    url: ({ launcher }) =>
+      launcherAddress(launcher, { profile: signedIn({}, scaleSecret('10000')) }),
+    firstRow: 'Bench server 1 ',
+  },
+];
+
+/** The first page of the list's kind asks for every row: paging by hand to 10,000 would take hours. */
+async function askForWholeList(page: Page, kind: 'branches' | 'updates'): Promise<void> {
+  await page.route('**/--/graphql', async (route) => {
+    const request = route.request();
+    const sent = { method: request.method(), url: request.url(), postData: request.postData() };
+    if (classifyServiceRequest(sent) !== kind) return route.continue();
+    const body = JSON.parse(sent.postData ?? '{}') as { variables?: Record<string, unknown> };
+    if (body.variables?.offset !== 0) return route.continue();
+    body.variables.limit = largeListCount;
+    return route.continue({ postData: JSON.stringify(body) });
+  });
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+interface ListRun {
+  frames: number[];
+  longTasks: number;
+  scrolled: number;
+  /** Heap and elements at the top, and after scrolling to the end (Home only). */
+  top?: { heap: number; elements: number };
+  end?: { heap: number; elements: number; reached: boolean };
+}
+
+async function runCase(
+  browser: Browser,
+  origins: { launcher: string; service: string },
+  list: ListCase,
+  toEnd: boolean,
+): Promise<ListRun> {
+  const context = await newLauncherContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ path: scrollProbe });
+    if (list.wholePage) await askForWholeList(page, list.wholePage);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(list.url(origins));
+    await page.getByText(list.firstRow).first().waitFor({ timeout: 120_000 });
+    // The list settles: the first frames after its data are drawn are not part of scrolling.
+    await page.waitForTimeout(1000);
+    const run: ListRun = { frames: [], longTasks: 0, scrolled: 0 };
+    if (toEnd) {
+      const elements = await page.evaluate(() => window.benchElements?.() ?? 0);
+      run.top = { heap: await heapBytes(cdp), elements };
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    Object.assign(
+      run,
+      await page.evaluate(
+        ([speed, duration]) =>
+          window.benchScrollList?.(speed, duration) ?? { frames: [], longTasks: 0, scrolled: 0 },
+        [scrollSpeed, scrollMs] as const,
+      ),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (toEnd) {
+      const reached = await page.evaluate(
+        (limit) => window.benchScrollToEnd?.(limit) ?? false,
+        180_000,
+      );
+      await page.waitForTimeout(1000);
+      const elements = await page.evaluate(() => window.benchElements?.() ?? 0);
+      run.end = { heap: await heapBytes(cdp), elements, reached };
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+
+/**
+ * Scrolling the three long lists at a steady speed under a 4x slower CPU: the p95 time between
+ * frames; and Home's heap and elements scrolled to its end against at its top.
+ */
+export async function measureListScroll(
+  browser: Browser,
+  origins: { launcher: string; service: string },
+  runs: number,
+): Promise<BenchRow[]> {
+  const rows: BenchRow[] = [];
+  for (const list of listCases) {
+    const isHome = list.wholePage === undefined;
+    const results: ListRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await runCase(browser, origins, list, isHome));
+    }
+    const p95s = results.map((run) => percentile(run.frames, 0.95));
+    const p95 = median(p95s);
+    const over = results.map((run) => run.frames.filter((frame) => frame > frameLimitMs).length);
+    rows.push({
+      figure: `${list.name}: scroll frame p95 (CPU /${cpuSlowdown})`,
+      launcher: ms(p95),
+      baseline: '',
+      target: `<= ${frameLimitMs} ms`,
+      met: p95 <= frameLimitMs,
+      runs: `${runs} passes`,
+      samples: {
+        runs: results.map(({ frames, longTasks, scrolled }) => ({ frames, longTasks, scrolled })),
+      },
+      note: `${scrollSpeed} px/s for ${scrollMs / 1000} s; p95 of each pass ${p95s.map(ms).join(', ')}; frames over ${frameLimitMs} ms: ${over.join(', ')} of ${results.map((run) => run.frames.length).join(', ')}; median frame ${ms(median(results.map((run) => percentile(run.frames, 0.5))))}; long tasks ${results.map((run) => ms(run.longTasks)).join(', ')}`,
+    });
+    if (!isHome) continue;
+    const ratio = (pick: (side: { heap: number; elements: number }) => number) =>
+      median(
+        results.map((run) => (run.end && run.top ? pick(run.end) / pick(run.top) : Number.NaN)),
+      );
+    const reached = results.every((run) => run.end?.reached);
+    const sides = (
+      pick: (side: { heap: number; elements: number }) => number,
+      unit: (n: number) => string,
+    ) => ({
+      end: unit(median(results.map((run) => (run.end ? pick(run.end) : Number.NaN)))),
+      top: unit(median(results.map((run) => (run.top ? pick(run.top) : Number.NaN)))),
+    });
+    for (const [what, pick, unit] of [
+      ['heap', (side: { heap: number }) => side.heap, mb],
+      ['elements', (side: { elements: number }) => side.elements, String],
+    ] as const) {
+      const value = ratio(pick);
+      const { end, top } = sides(pick, unit);
+      rows.push({
+        figure: `${list.name}: ${what} scrolled to the end / at the top`,
+        launcher: end,
+        baseline: top,
+        ratio: value,
+        target: `<= ${growthTarget}`,
+        met: reached && value <= growthTarget,
+        runs: `${runs} passes`,
+        note: reached
+          ? 'after a collection; the end reached ten screens at a time'
+          : 'the end was not reached within 180 s',
+      });
+    }
+  }
+  return rows;
+}
