@@ -90,16 +90,57 @@ export const listCases: ListCase[] = [
   },
 ];
 
-/** The first page of the list's kind asks for every row: paging by hand to 10,000 would take hours. */
-async function askForWholeList(page: Page, kind: 'branches' | 'updates'): Promise<void> {
+// The service takes at most 100 rows a request.
+const chunk = 100;
+
+type Page0 = { data?: { app?: { byId?: Record<string, unknown> } } };
+
+function rowsOf(reply: Page0, kind: 'branches' | 'updates'): unknown[] {
+  const app = reply.data?.app?.byId;
+  const rows =
+    kind === 'branches'
+      ? app?.updateBranches
+      : (app?.updateBranchByName as { updates?: unknown[] } | undefined)?.updates;
+  if (!Array.isArray(rows)) {
+    throw new Error(`the service sent no ${kind}: ${JSON.stringify(reply).slice(0, 300)}`);
+  }
+  return rows;
+}
+
+/**
+ * The first page of the list's kind brings every row, fetched in chunks the service allows:
+ * paging by hand to 10,000 would take hours.
+ */
+export async function askForWholeList(page: Page, kind: 'branches' | 'updates'): Promise<void> {
   await page.route('**/--/graphql', async (route) => {
     const request = route.request();
     const sent = { method: request.method(), url: request.url(), postData: request.postData() };
     if (classifyServiceRequest(sent) !== kind) return route.continue();
-    const body = JSON.parse(sent.postData ?? '{}') as { variables?: Record<string, unknown> };
-    if (body.variables?.offset !== 0) return route.continue();
-    body.variables.limit = largeListCount;
-    return route.continue({ postData: JSON.stringify(body) });
+    const body = JSON.parse(sent.postData ?? '{}') as { variables: Record<string, unknown> };
+    if (body.variables.offset !== 0) return route.continue();
+    // All at once: the launcher gives a request 10 s before it gives up.
+    const offsets = Array.from({ length: largeListCount / chunk }, (_, index) => index * chunk);
+    const answers = await Promise.all(
+      offsets.map((offset) =>
+        route.fetch({
+          postData: JSON.stringify({
+            ...body,
+            variables: { ...body.variables, offset, limit: chunk },
+          }),
+        }),
+      ),
+    );
+    const replies = await Promise.all(
+      answers.map(async (answer) => (await answer.json()) as Page0),
+    );
+    const last = answers.at(-1);
+    const [whole] = replies as [Page0];
+    const rows = replies.flatMap((reply) => rowsOf(reply, kind));
+    const app = whole.data?.app?.byId ?? {};
+    if (kind === 'branches') app.updateBranches = rows;
+    else (app.updateBranchByName as { updates: unknown[] }).updates = rows;
+    // The service's own headers, its CORS answer among them.
+    return route.fulfill(last ? { response: last, json: whole } : { json: whole });
   });
 }
 

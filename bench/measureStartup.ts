@@ -6,8 +6,7 @@ import { median } from './median';
 import { pressAfterHomeMs, type StartupRun, startAndPressTab } from './startAndPressTab';
 import { kb, ms } from './units';
 
-const interactiveTarget = 1.15;
-const firstPaintLimitMs = 200;
+const interactiveTarget = 1.1;
 const bytesTarget = 1.12;
 const cpuSlowdown = 4;
 
@@ -54,8 +53,13 @@ export async function measureStartup(
 
   const launcherReady = medianOf(launcher, (r) => r.interactive);
   const bareReady = medianOf(bare, (r) => r.interactive);
-  const readyRatio = launcherReady / bareReady;
+  // Each launcher run against the bare run beside it, so a slow spell of the machine falls on both.
+  const pairRatios = launcher.map(
+    (run, index) => run.interactive / (bare[index]?.interactive ?? Number.NaN),
+  );
+  const readyRatio = median(pairRatios);
   const launcherPaint = medianOf(launcher, (r) => r.marks.fcp);
+  const barePaint = medianOf(bare, (r) => r.marks.fcp);
   const launcherBytes = medianOf(launcher, (r) => r.bytesBeforeHome);
   const bareBytes = medianOf(bare, (r) => r.bytesBeforeHome);
   const bytesRatio = launcherBytes / bareBytes;
@@ -63,10 +67,10 @@ export async function measureStartup(
     {
       figure: `first paint (CPU /${cpuSlowdown})`,
       launcher: ms(launcherPaint),
-      baseline: at(bare, (r) => r.marks.fcp),
-      ratio: launcherPaint / medianOf(bare, (r) => r.marks.fcp),
-      target: `<= ${firstPaintLimitMs} ms`,
-      met: launcherPaint <= firstPaintLimitMs,
+      baseline: ms(barePaint),
+      ratio: launcherPaint / barePaint,
+      target: '<= the bare page',
+      met: launcherPaint <= barePaint,
       runs: runsText,
       note: 'first contentful paint: the splash of each page',
     },
@@ -79,7 +83,7 @@ export async function measureStartup(
       met: readyRatio <= interactiveTarget,
       runs: runsText,
       samples,
-      note: `Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
+      note: `the median of ${pairRatios.length} pairs run in turns (${pairRatios.map((r) => r.toFixed(2)).join(', ')}); Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
     },
     {
       figure: 'bytes on the wire before Home',
