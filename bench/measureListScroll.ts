@@ -3,7 +3,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launcherAddress, newLauncherContext } from '../e2e/chromium';
 import { onBranches, onUpdates } from '../e2e/navigationStates';
 import { signedIn } from '../e2e/profiles';
-import type { BenchRow } from './BenchRow';
+import { getUpdatesDocument } from '../src/services/operations';
+import { type BenchRow, reasonOf, unavailableRow } from './BenchRow';
 import { benchProfile } from './benchProfile';
 import { classifyServiceRequest } from './classifyServiceRequest';
 import {
@@ -107,40 +108,70 @@ function rowsOf(reply: Page0, kind: 'branches' | 'updates'): unknown[] {
   return rows;
 }
 
+type Route = Parameters<Parameters<Page['route']>[1]>[0];
+
+/** Fetches the pages from `offset` 0 to the whole count at once: the launcher waits 10 s at most. */
+async function fetchWhole(
+  route: Route,
+  body: { variables: Record<string, unknown> },
+  kind: 'branches' | 'updates',
+) {
+  const offsets = Array.from({ length: largeListCount / chunk }, (_, index) => index * chunk);
+  const answers = await Promise.all(
+    offsets.map((offset) =>
+      route.fetch({
+        postData: JSON.stringify({
+          ...body,
+          variables: { ...body.variables, offset, limit: chunk },
+        }),
+      }),
+    ),
+  );
+  const replies = await Promise.all(answers.map(async (answer) => (await answer.json()) as Page0));
+  return { rows: replies.flatMap((reply) => rowsOf(reply, kind)), answer: answers.at(-1) };
+}
+
 /**
  * The first page of the list's kind brings every row, fetched in chunks the service allows:
- * paging by hand to 10,000 would take hours.
+ * paging by hand to 10,000 would take hours. For updates, the branch pages that seed a branch's
+ * first update page bring them all too.
  */
 export async function askForWholeList(page: Page, kind: 'branches' | 'updates'): Promise<void> {
   await page.route('**/--/graphql', async (route) => {
     const request = route.request();
     const sent = { method: request.method(), url: request.url(), postData: request.postData() };
-    if (classifyServiceRequest(sent) !== kind) return route.continue();
+    const sentKind = classifyServiceRequest(sent);
     const body = JSON.parse(sent.postData ?? '{}') as { variables: Record<string, unknown> };
-    if (body.variables.offset !== 0) return route.continue();
-    // All at once: the launcher gives a request 10 s before it gives up.
-    const offsets = Array.from({ length: largeListCount / chunk }, (_, index) => index * chunk);
-    const answers = await Promise.all(
-      offsets.map((offset) =>
-        route.fetch({
-          postData: JSON.stringify({
-            ...body,
-            variables: { ...body.variables, offset, limit: chunk },
-          }),
-        }),
-      ),
-    );
-    const replies = await Promise.all(
-      answers.map(async (answer) => (await answer.json()) as Page0),
-    );
-    const last = answers.at(-1);
-    const [whole] = replies as [Page0];
-    const rows = replies.flatMap((reply) => rowsOf(reply, kind));
-    const app = whole.data?.app?.byId ?? {};
-    if (kind === 'branches') app.updateBranches = rows;
-    else (app.updateBranchByName as { updates: unknown[] }).updates = rows;
-    // The service's own headers, its CORS answer among them.
-    return route.fulfill(last ? { response: last, json: whole } : { json: whole });
+    if (sentKind === kind && body.variables.offset === 0) {
+      const { rows, answer } = await fetchWhole(route, body, kind);
+      if (!answer) return route.continue();
+      const whole = (await answer.json()) as Page0;
+      const app = whole.data?.app?.byId ?? {};
+      if (kind === 'branches') app.updateBranches = rows;
+      else (app.updateBranchByName as { updates: unknown[] }).updates = rows;
+      // The service's own headers, its CORS answer among them.
+      return route.fulfill({ response: answer, json: whole });
+    }
+    if (kind === 'updates' && sentKind === 'branches') {
+      const answer = await route.fetch();
+      const reply = (await answer.json()) as Page0;
+      for (const branch of rowsOf(reply, 'branches') as { name: string; updates: unknown[] }[]) {
+        const updates = {
+          operationName: 'getUpdates',
+          query: getUpdatesDocument,
+          variables: {
+            appId: body.variables.appId,
+            platform: body.variables.platform,
+            branchName: branch.name,
+          },
+        };
+        if (branch.name === manyUpdatesBranch) {
+          branch.updates = (await fetchWhole(route, updates, 'updates')).rows;
+        }
+      }
+      return route.fulfill({ response: answer, json: reply });
+    }
+    return route.continue();
   });
 }
 
@@ -172,7 +203,15 @@ async function runCase(
     if (list.wholePage) await askForWholeList(page, list.wholePage);
     const cdp = await context.newCDPSession(page);
     await page.goto(list.url(origins));
-    await page.getByText(list.firstRow).first().waitFor({ timeout: 120_000 });
+    await page
+      .getByText(list.firstRow)
+      // The screen under the shown one may hold the same text.
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 120_000 })
+      .catch(() => {
+        throw new Error(`"${list.firstRow}" was not shown within 120 s`);
+      });
     // The list settles: the first frames after its data are drawn are not part of scrolling.
     await page.waitForTimeout(1000);
     const run: ListRun = { frames: [], longTasks: 0, scrolled: 0 };
@@ -219,15 +258,21 @@ export async function measureListScroll(
   const rows: BenchRow[] = [];
   for (const list of listCases) {
     const isHome = list.wholePage === undefined;
+    const figure = `${list.name}: scroll frame p95 (CPU /${cpuSlowdown})`;
     const results: ListRun[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      results.push(await runCase(browser, origins, list, isHome));
+    try {
+      for (let run = 0; run < runs; run += 1) {
+        results.push(await runCase(browser, origins, list, isHome));
+      }
+    } catch (error) {
+      rows.push(unavailableRow(figure, `<= ${frameLimitMs} ms`, reasonOf(error)));
+      continue;
     }
     const p95s = results.map((run) => percentile(run.frames, 0.95));
     const p95 = median(p95s);
     const over = results.map((run) => run.frames.filter((frame) => frame > frameLimitMs).length);
     rows.push({
-      figure: `${list.name}: scroll frame p95 (CPU /${cpuSlowdown})`,
+      figure,
       launcher: ms(p95),
       baseline: '',
       target: `<= ${frameLimitMs} ms`,
