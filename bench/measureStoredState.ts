@@ -51,14 +51,16 @@ async function homeDrawn(browser: Browser, origin: string, stored: string): Prom
   const context = await newLauncherContext(browser);
   try {
     const page = await context.newPage();
+    // Stored before the measured load, from a page of the same origin that runs nothing.
+    await page.goto(`${origin}/--host/profile.json`);
+    await page.evaluate(([key, text]) => localStorage.setItem(key, text), [
+      hostStorageKey,
+      stored,
+    ] as const);
     await page.addInitScript({ path: startupProbe });
-    await page.addInitScript(
-      ([key, text, home]) => {
-        localStorage.setItem(key, text);
-        (window as unknown as { benchHomeText: string }).benchHomeText = home;
-      },
-      [hostStorageKey, stored, homeText] as const,
-    );
+    await page.addInitScript((home) => {
+      (window as unknown as { benchHomeText: string }).benchHomeText = home;
+    }, homeText);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(launcherAddress(origin, { profile: { resetStorage: false } }), {
