@@ -7,7 +7,7 @@ import { median } from './median';
 import { pressAfterHomeMs, type StartupRun, startAndPressTab } from './startAndPressTab';
 import { ms } from './units';
 
-const interactiveTarget = 1.15;
+const interactiveTarget = 1.1;
 const cpuSlowdown = 4;
 
 const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
@@ -53,7 +53,11 @@ export async function measureStartup(
 
   const launcherReady = medianOf(launcher, (r) => r.interactive);
   const bareReady = medianOf(bare, (r) => r.interactive);
-  const readyRatio = launcherReady / bareReady;
+  // Each launcher run against the bare run beside it, so a slow spell of the machine falls on both.
+  const pairRatios = launcher.map(
+    (run, index) => run.interactive / (bare[index]?.interactive ?? Number.NaN),
+  );
+  const readyRatio = median(pairRatios);
   return [
     {
       figure,
@@ -64,7 +68,7 @@ export async function measureStartup(
       met: readyRatio <= interactiveTarget,
       runs: runsText,
       samples,
-      note: `Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
+      note: `the median of ${pairRatios.length} pairs run in turns (${pairRatios.map((r) => r.toFixed(2)).join(', ')}); Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
     },
     ...firstLoadRows(launcher, bare, { cpuSlowdown, runs: runsText }),
   ];

@@ -13,9 +13,11 @@ import { measureDiscovery } from './measureDiscovery';
 import { measureGraphqlLoad } from './measureGraphqlLoad';
 import { measureHermesBytecode } from './measureHermesBytecode';
 import { measureHomeScale } from './measureHomeScale';
+import { measureListScroll } from './measureListScroll';
 import { measureQueryRefusals } from './measureQueryRefusals';
 import { measureRequests } from './measureRequests';
 import { measureStartup } from './measureStartup';
+import { measureStoredState } from './measureStoredState';
 import { packageBytesOf } from './packageBytesOf';
 import { packageTable } from './packageTable';
 import { type BenchServers, startBenchServers } from './startBenchServers';
@@ -74,10 +76,12 @@ async function main(): Promise<void> {
   await step('hostile query refused', '400 in <= 50 ms', () => measureQueryRefusals(20));
 
   const browserFigures = [
-    ['start-up to interactive Home', '<= 1.15'],
+    ['start-up to interactive Home', '<= 1.1'],
     ['Home at scale', '<= 1.2'],
     ["requests to a branch's updates", '1.00 (the fewest)'],
     ['Branches with 1,000 loaded', 'virtualised'],
+    ['long lists scrolled (CPU /4)', '<= 50 ms, <= 1.1'],
+    ['Home drawn with much stored', '<= 1.15'],
   ] as const;
   if (!webBuilt) {
     for (const [figure, target] of browserFigures) {
@@ -93,11 +97,13 @@ async function main(): Promise<void> {
     const origins = { launcher: servers.launcherOrigin, bare: servers.bareOrigin };
     const chromium = browser;
     const withService = { launcher: servers.launcherOrigin, service: servers.service.origin };
-    const [startup, scale, requests, branches] = browserFigures;
-    await step(...startup, () => measureStartup(chromium, origins, 3));
+    const [startup, scale, requests, branches, longLists, stored] = browserFigures;
+    await step(...startup, () => measureStartup(chromium, origins, 5));
     await step(...scale, () => measureHomeScale(chromium, origins.launcher, 2));
     await step(...requests, () => measureRequests(chromium, withService, 3));
     await step(...branches, () => measureBranchesList(chromium, withService));
+    await step(...longLists, () => measureListScroll(chromium, withService, 2));
+    await step(...stored, () => measureStoredState(chromium, origins.launcher, 5));
   } catch (error) {
     rows.push(unavailableRow('browser figures', '-', reasonOf(error)));
   } finally {

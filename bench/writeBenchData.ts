@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { defaultDataFile } from '../service/startService';
 import { benchOut } from './benchPaths';
+import { addLargeLists } from './largeListData';
 
 export const thousandBranchAppId = 'app-bench-thousand-branches';
 export const thousandBranchCount = 1000;
@@ -64,6 +65,7 @@ export function writeBenchData(): string {
   });
   addScaleUser(data, '200');
   addScaleUser(data, '10000');
+  addLargeLists(data);
   mkdirSync(benchOut, { recursive: true });
   const path = `${benchOut}bench-data.json`;
   writeFileSync(path, JSON.stringify(data));

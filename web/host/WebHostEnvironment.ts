@@ -1,4 +1,5 @@
 import type { LauncherSettings } from '../../src/app/settings';
+import type { StorageEvents } from './HostStorage';
 
 /** What the web host takes from the browser; tests hand in their own. */
 export interface WebHostEnvironment {
@@ -6,6 +7,8 @@ export interface WebHostEnvironment {
   origin: string;
   settings: Pick<LauncherSettings, 'apiOrigin' | 'websiteOrigin'>;
   storage: Storage;
+  /** Where the browser tells this tab of another tab's change to `storage`. */
+  storageEvents?: StorageEvents;
   /** The tab's own storage: what only this tab's next page needs. */
   tabStorage: Storage;
   fetch: typeof fetch;

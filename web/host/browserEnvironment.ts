@@ -8,6 +8,7 @@ export function browserEnvironment(): WebHostEnvironment {
     origin: window.location.origin,
     settings,
     storage: window.localStorage,
+    storageEvents: window,
     tabStorage: window.sessionStorage,
     fetch: window.fetch.bind(window),
     messages: window,

@@ -21,7 +21,7 @@ export function createMenuPreferences(storage: HostStorage): DevMenuPreferencesM
           throw new Error(`The menu preference ${name} takes true or false.`);
       }
       const next = { ...current(), ...changes };
-      storage.update((state) => ({ ...state, menuPreferences: next }));
+      await storage.update((state) => ({ ...state, menuPreferences: next }));
       return next;
     },
   };

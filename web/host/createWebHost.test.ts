@@ -30,12 +30,14 @@ describe('profile values', () => {
     expect(createWebHost(profile, createFakeEnvironment()).bridge.packagerPorts).toEqual(expected);
   });
 
-  it("takes the profile's installation id, or makes one and keeps it", () => {
+  it("takes the profile's installation id, or makes one and keeps it", async () => {
     expect(
       createWebHost({ installationID: '' }, createFakeEnvironment()).bridge.installationID,
     ).toBe('');
     const made = createWebHost({}, createFakeEnvironment()).bridge.installationID;
     expect(made).toBe('generated-installation');
+    // A reload comes in a later task than the page that made the id.
+    await Promise.resolve();
     const reloaded = createWebHost({}, createFakeEnvironment({ randomId: () => 'another' }));
     expect(reloaded.bridge.installationID).toBe(made);
   });

@@ -45,13 +45,14 @@ function installationIdOf(
   const stored = storage.read().installationID;
   if (stored) return stored;
   const created = environment.randomId();
-  storage.update((state) => ({ ...state, installationID: created }));
+  // Kept for this page whatever the write does; a full storage only makes the next page make another.
+  storage.update((state) => ({ ...state, installationID: created })).catch(() => undefined);
   return created;
 }
 
 /** The launcher bridge and "DevMenuPreferences" for a browser tab, as the profile describes it. */
 export function createWebHost(profile: HostProfile, environment: WebHostEnvironment): LauncherHost {
-  const storage = createHostStorage(environment.storage, profile);
+  const storage = createHostStorage(environment.storage, profile, environment.storageEvents);
   const http = createHttpClient({
     fetch: environment.fetch,
     pageOrigin: environment.origin,
@@ -64,12 +65,15 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     getCrashReport: async () => profile.crashReport ?? null,
     consumeNavigationStateAsync: async () => {
       const saved = storage.read().navigationState;
-      storage.update(({ navigationState: _taken, ...rest }) => rest);
+      await storage.update((state) => {
+        if (!('navigationState' in state)) return state;
+        const { navigationState: _taken, ...rest } = state;
+        return rest;
+      });
       return parseNavigationState(saved);
     },
-    saveNavigationStateAsync: async (state) => {
-      storage.update((current) => ({ ...current, navigationState: state }));
-    },
+    saveNavigationStateAsync: (state) =>
+      storage.update((current) => ({ ...current, navigationState: state })),
     loadFontsAsync: () => environment.loadFontsAsync(),
     installationID: installationIdOf(profile, environment, storage),
     isDevice: profile.isDevice !== false,
@@ -80,9 +84,8 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
       loadUpdate({ environment, storage, fetch: http }, updateUrl, projectUrl),
     getRecentlyOpenedApps: async () =>
       (storage.read().recentlyOpenedApps ?? []).slice(0, maxRecentApps),
-    clearRecentlyOpenedApps: async () => {
-      storage.update((state) => ({ ...state, recentlyOpenedApps: [] }));
-    },
+    clearRecentlyOpenedApps: () =>
+      storage.update((state) => ({ ...state, recentlyOpenedApps: [] })),
     getPendingDeepLink: async () => pendingDeepLink.read(),
     addDeepLinkListener: (listener) =>
       addDeepLinkListener(environment, (link) => {
@@ -96,11 +99,10 @@ export function createWebHost(profile: HostProfile, environment: WebHostEnvironm
     getAuthSchemeAsync: async () => authScheme,
     openAuthSessionAsync: (url, redirectUrl) => openAuthSession(environment, url, redirectUrl),
     restoreSessionAsync: async () => storage.read().sessionSecret ?? '',
-    setSessionAsync: async (secret) => {
+    setSessionAsync: (secret) =>
       storage.update(({ sessionSecret: _old, ...rest }) =>
         secret ? { ...rest, sessionSecret: secret } : rest,
-      );
-    },
+      ),
     openBrowserAsync: async (url) => {
       if (!isHttpAddress(url))
         throw new Error(`Only http and https addresses can be opened: ${url}`);

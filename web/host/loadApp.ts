@@ -53,7 +53,7 @@ export async function loadApp(context: AppLoaderContext, input: string): Promise
     );
   }
   const earlier = context.storage.read().recentlyOpenedApps?.find((recent) => recent.url === url);
-  recordRecentApp(context.storage, {
+  await recordRecentApp(context.storage, {
     url,
     timestamp: context.environment.now(),
     name: projectName || earlier?.name || null,

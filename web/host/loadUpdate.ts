@@ -77,7 +77,7 @@ export async function loadUpdate(
     openedUpdateStorageKey,
     JSON.stringify({ deepLink: updateUrl, projectUrl, manifest }),
   );
-  recordRecentApp(context.storage, {
+  await recordRecentApp(context.storage, {
     url: manifestUrl,
     timestamp: context.environment.now(),
     name: textField(manifest, 'name'),

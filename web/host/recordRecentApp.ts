@@ -4,12 +4,13 @@ import type { HostStorage } from './HostStorage';
 
 /**
  * Puts the app first in the recents; an earlier entry for the same address gives way to it. The
- * list keeps its newest entries only, so that it can never fill the browser's storage.
+ * list keeps its newest entries only, so that it can never fill the browser's storage. Resolves
+ * once the entry is written.
  */
-export function recordRecentApp(storage: HostStorage, app: RecentlyOpenedApp): void {
+export function recordRecentApp(storage: HostStorage, app: RecentlyOpenedApp): Promise<void> {
   const kept = boundRecentApp(app);
-  if (kept === undefined) return;
-  storage.update((state) => ({
+  if (kept === undefined) return Promise.resolve();
+  return storage.update((state) => ({
     ...state,
     recentlyOpenedApps: [
       kept,

@@ -68,6 +68,7 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           keyExtractor={keyOf}
           contentContainerStyle={listContent}
           stacksRowsAsBlocks
+          uniformRows
           ListHeaderComponent={
             <SectionHeading refresh={refresh}>
               {data.length > 0 ? 'Branches' : undefined}

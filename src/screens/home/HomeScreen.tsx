@@ -144,6 +144,7 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
           showsVerticalScrollIndicator
           keyboardShouldPersistTaps="handled"
           stacksRowsAsBlocks
+          uniformRows
         />
       </ScreenContainer>
     </KeyboardAvoidingView>

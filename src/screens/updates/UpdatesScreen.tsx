@@ -97,6 +97,7 @@ export function UpdatesScreen({ route }: UpdatesScreenProps) {
           keyExtractor={keyOf}
           contentContainerStyle={listContent}
           stacksRowsAsBlocks
+          uniformRows
           ListHeaderComponent={
             <SectionHeading
               refresh={{ onRefresh: updates.refetch, isRefreshing: updates.isRefreshing }}

@@ -2,7 +2,7 @@ import { FlatList as NativeFlatList, RefreshControl } from 'react-native';
 import { View } from '../primitives/View';
 import { scale } from '../tokens/scale';
 import { FlatListLoader } from './FlatListLoader';
-import { type FlatListProps, refreshThrottleMs } from './FlatListProps';
+import { type FlatListProps, listWindow, refreshThrottleMs } from './FlatListProps';
 import { useThrottle } from './useThrottle';
 
 const listStyle = { flex: 1 };
@@ -14,7 +14,8 @@ export function FlatList<Item>({
   isLoading = false,
   isRefreshing = false,
   onRefresh,
-  stacksRowsAsBlocks: _webOnly,
+  stacksRowsAsBlocks: _blocksWebOnly,
+  uniformRows: _uniformWebOnly,
   ...props
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
@@ -22,6 +23,7 @@ export function FlatList<Item>({
   return (
     <View flex="1">
       <NativeFlatList
+        {...listWindow}
         style={listStyle}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={contentStyle}

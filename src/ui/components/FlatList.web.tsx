@@ -12,7 +12,7 @@ import { View } from '../primitives/View';
 import { scale } from '../tokens/scale';
 import { ActivityIndicator } from './ActivityIndicator';
 import { FlatListLoader } from './FlatListLoader';
-import { type FlatListProps, refreshThrottleMs } from './FlatListProps';
+import { type FlatListProps, listWindow, refreshThrottleMs } from './FlatListProps';
 import {
   type MouseLike,
   type PullToRefresh,
@@ -21,6 +21,7 @@ import {
 } from './usePullToRefresh';
 import { useShowsRefreshButton } from './useShowsRefreshButton';
 import { useThrottle } from './useThrottle';
+import { useUniformRowLayout } from './useUniformRowLayout';
 
 const listStyle = { flex: 1 };
 const fill = { flex: 1 };
@@ -59,10 +60,12 @@ export function FlatList<Item>({
   onRefresh,
   onScroll,
   stacksRowsAsBlocks = false,
+  uniformRows = false,
   contentContainerStyle = contentStyle,
   ...props
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
+  const uniformLayout = useUniformRowLayout();
   const pull = usePullToRefresh(onRefresh, refreshing);
   const [refreshFocused, setRefreshFocused] = useState(false);
   // Where the screen shows its refresh button, the keyboard takes that one.
@@ -95,6 +98,8 @@ export function FlatList<Item>({
         />
       )}
       <NativeFlatList
+        {...listWindow}
+        {...(uniformRows ? uniformLayout : {})}
         style={listStyle}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={

@@ -11,7 +11,19 @@ export type FlatListProps<Item> = NativeFlatListProps<Item> & {
    * `justifyContent`); native lists lay out as before.
    */
   stacksRowsAsBlocks?: boolean;
+  /**
+   * Every row has the height of the first ones: in the browser the list places rows by that
+   * height instead of measuring each row it draws. For lists of one kind of row; a few rows of
+   * another height at the end only shift the drawn window a little.
+   */
+  uniformRows?: boolean;
 };
+
+/**
+ * The rows drawn around the screen: a screen's worth at first, then a few rows at a time, two
+ * screens above and below, so a long list costs what a screen of it costs however far it scrolls.
+ */
+export const listWindow = { initialNumToRender: 10, maxToRenderPerBatch: 5, windowSize: 5 };
 
 // A refresh spinner stays at least this long, so a quick reload does not just flicker.
 export const refreshThrottleMs = 800;

@@ -1,5 +1,5 @@
-import { Image } from '../primitives/Image';
 import { useCurrentTheme } from '../theme/useCurrentTheme';
+import { IconImage } from './IconImage';
 import type { IconProps } from './IconProps';
 import { type Picture, pictureSource } from './pictureSource';
 
@@ -8,7 +8,7 @@ export function createIcon(name: string, light: Picture, dark: Picture = light) 
   const sources = { light: pictureSource(light), dark: pictureSource(dark) };
   function Icon({ source, ...props }: IconProps) {
     const theme = useCurrentTheme();
-    return <Image {...props} source={source ?? sources[theme]} />;
+    return <IconImage {...props} source={source ?? sources[theme]} />;
   }
   Icon.displayName = name;
   return Icon;

@@ -4,7 +4,8 @@ import { borderRadius } from '../tokens/borderRadius';
 import { iconSize } from '../tokens/iconSize';
 import { scale } from '../tokens/scale';
 
-export const Image = create(NativeImage, {
+/** The picture's variants, shared by the icons' own picture element. */
+export const imageDefinition = {
   base: { resizeMode: 'cover' },
   variants: {
     size: {
@@ -21,4 +22,6 @@ export const Image = create(NativeImage, {
       full: { borderRadius: 99999 },
     },
   },
-});
+} as const;
+
+export const Image = create(NativeImage, imageDefinition);

@@ -13,6 +13,7 @@ export function createFakeEnvironment(overrides: Partial<WebHostEnvironment> = {
     origin: pageOrigin,
     settings: { apiOrigin: serviceOrigin, websiteOrigin: serviceOrigin },
     storage: window.localStorage,
+    storageEvents: window,
     tabStorage: window.sessionStorage,
     fetch: vi.fn<typeof fetch>(async () => new Response('')),
     messages: window,
