@@ -86,15 +86,19 @@ describe('BranchesScreen', () => {
     const second = gate();
     const host = installFakeUpdateService({
       branches: async ({ variables }) => {
-        if (variables.offset === 0)
-          return numbered('b', 10).map((name) => serviceBranch(name, [name]));
+        if (variables.offset === 0) {
+          return [
+            ...numbered('b', 9).map((name) => serviceBranch(name, [name])),
+            serviceBranch('fresh', []),
+          ];
+        }
         await second.opened;
-        return numbered('b', 3, 11).map((name) => serviceBranch(name, [name]));
+        return [serviceBranch('b-10', ['b-10']), serviceBranch('late', [])];
       },
     });
     renderBranches();
     await waitFor(() => expect(loadMore()).toBeTruthy());
-    expect(branchNames()).toEqual(numbered('b', 10));
+    expect(branchNames()).toEqual([...numbered('b', 9), 'fresh']);
     const before = spinners();
 
     fireEvent.click(loadMore()!);
@@ -107,9 +111,10 @@ describe('BranchesScreen', () => {
       ],
     );
 
-    // A short page is the last: the list draws its first rows only, so the button tells.
+    // A short page is the last; an empty branch of a later page is not a recent one.
     await act(async () => second.open());
     await waitFor(() => expect(loadMore()).toBeNull());
+    expect(branchNames()).toEqual([...numbered('b', 10), 'fresh']);
     expect(spinners()).toBe(before);
   });
 
