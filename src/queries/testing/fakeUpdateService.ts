@@ -1,8 +1,8 @@
 import { type FakeHost, installFakeHost } from '../../test/fakeHost';
 import type { GraphqlCall } from './graphqlCalls';
 
-/** What one list answers: its items, or a thrown error the service sends back as a GraphQL error. */
-type Answer = (call: GraphqlCall) => unknown[] | Promise<unknown[]>;
+/** What one list answers: its items (or anything in their place), or a thrown error the service sends back as a GraphQL error. */
+type Answer = (call: GraphqlCall) => unknown;
 
 export interface FakeUpdateServiceLists {
   branches?: Answer;
@@ -61,7 +61,7 @@ export function installFakeUpdateService(lists: FakeUpdateServiceLists): FakeHos
           ? lists.branches
           : lists.updates;
       try {
-        const items = (await list?.(call)) ?? [];
+        const items = list ? await list(call) : [];
         const byId = isChannels
           ? { updateChannels: items }
           : call.operationName === 'getBranches'

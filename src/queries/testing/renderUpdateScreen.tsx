@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { notifyManager } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAsyncStack } from '../../providers/createAsyncStack';
 import { ToastStackProvider } from '../../providers/ToastStackProvider';
@@ -9,7 +9,7 @@ import { UpdatesConfigProvider } from '../../providers/UpdatesConfigProvider';
 import { UserContextProvider } from '../../providers/UserContextProvider';
 import type { UserData } from '../../services/UserData';
 import { ThemeProvider } from '../../ui';
-import { QueryProvider } from '../QueryProvider';
+import { QueryProvider, useQueryOptions } from '../QueryProvider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -38,11 +38,26 @@ export function fakeNavigation() {
   return { navigation, navigated };
 }
 
+// The screen mounts once the page size is set, so its first request already takes it.
+function WithPageSize({ size, children }: { size: number; children: ReactNode }) {
+  const { queryOptions, setQueryOptions } = useQueryOptions();
+  useEffect(() => {
+    if (queryOptions.pageSize !== size) setQueryOptions({ ...queryOptions, pageSize: size });
+  }, [queryOptions, setQueryOptions, size]);
+  return queryOptions.pageSize === size ? children : null;
+}
+
+export interface UpdateScreenOptions {
+  user?: UserData | null;
+  /** Small pages keep every loaded row within what the list draws at first. */
+  pageSize?: number;
+}
+
 /** Draws a Branches or Updates screen with the stores it reads, signed in unless told otherwise. */
 export function renderUpdateScreen(
   element: ReactElement,
   navigation: object,
-  user: UserData | null = signedInUser,
+  { user = signedInUser, pageSize = 10 }: UpdateScreenOptions = {},
 ) {
   // Cache updates reach the screen at once, inside the act() that caused them.
   notifyManager.setScheduler((callback) => callback());
@@ -53,7 +68,9 @@ export function renderUpdateScreen(
           <QueryProvider>
             <UserContextProvider initialUserData={user}>
               <UpdatesConfigProvider>
-                <ToastStackProvider toastStack={createAsyncStack()}>{element}</ToastStackProvider>
+                <ToastStackProvider toastStack={createAsyncStack()}>
+                  <WithPageSize size={pageSize}>{element}</WithPageSize>
+                </ToastStackProvider>
               </UpdatesConfigProvider>
             </UserContextProvider>
           </QueryProvider>

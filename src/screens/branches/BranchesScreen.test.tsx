@@ -13,10 +13,10 @@ import { BranchesScreen, type BranchesScreenProps } from './BranchesScreen';
 
 const noUpdatesYet = 'This app has no published updates yet.';
 
-function renderBranches() {
+function renderBranches(pageSize = 10) {
   const { navigation, navigated } = fakeNavigation();
   const props = { navigation, route: { params: {} } } as unknown as BranchesScreenProps;
-  renderUpdateScreen(<BranchesScreen {...props} />, navigation);
+  renderUpdateScreen(<BranchesScreen {...props} />, navigation, { pageSize });
   return navigated;
 }
 
@@ -82,23 +82,23 @@ describe('BranchesScreen', () => {
     expect(screen.queryByText(noUpdatesYet)).toBeNull();
   });
 
-  it('a full page offers Load More: the next page loads from offset 10 on the button, not as a refresh', async () => {
+  it('a full page offers Load More: the next page loads from the next offset on the button, not as a refresh', async () => {
     const second = gate();
     const host = installFakeUpdateService({
       branches: async ({ variables }) => {
         if (variables.offset === 0) {
           return [
-            ...numbered('b', 9).map((name) => serviceBranch(name, [name])),
+            ...numbered('b', 3).map((name) => serviceBranch(name, [name])),
             serviceBranch('fresh', []),
           ];
         }
         await second.opened;
-        return [serviceBranch('b-10', ['b-10']), serviceBranch('late', [])];
+        return [serviceBranch('b-4', ['b-4']), serviceBranch('late', [])];
       },
     });
-    renderBranches();
+    renderBranches(4);
     await waitFor(() => expect(loadMore()).toBeTruthy());
-    expect(branchNames()).toEqual([...numbered('b', 9), 'fresh']);
+    expect(branchNames()).toEqual([...numbered('b', 3), 'fresh']);
     const before = spinners();
 
     fireEvent.click(loadMore()!);
@@ -106,15 +106,15 @@ describe('BranchesScreen', () => {
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
     expect(graphqlCalls(host).map((call) => [call.variables.offset, call.variables.limit])).toEqual(
       [
-        [0, 10],
-        [10, 10],
+        [0, 4],
+        [4, 4],
       ],
     );
 
     // A short page is the last; an empty branch of a later page is not a recent one.
     await act(async () => second.open());
     await waitFor(() => expect(loadMore()).toBeNull());
-    expect(branchNames()).toEqual([...numbered('b', 10), 'fresh']);
+    expect(branchNames()).toEqual([...numbered('b', 4), 'fresh']);
     expect(spinners()).toBe(before);
   });
 

@@ -16,10 +16,13 @@ import { UpdatesScreen, type UpdatesScreenProps } from './UpdatesScreen';
 const emptyBranch = 'There are no updates available for this branch.';
 const noMore = 'There are no more updates for this branch!';
 
-function renderUpdates(branchName = 'main') {
+function renderUpdates(pageSize = 10) {
   const { navigation } = fakeNavigation();
-  const props = { navigation, route: { params: { branchName } } } as unknown as UpdatesScreenProps;
-  renderUpdateScreen(<UpdatesScreen {...props} />, navigation);
+  const props = {
+    navigation,
+    route: { params: { branchName: 'main' } },
+  } as unknown as UpdatesScreenProps;
+  renderUpdateScreen(<UpdatesScreen {...props} />, navigation, { pageSize });
 }
 
 // The updates drawn, by id, in order.
@@ -77,30 +80,31 @@ describe('UpdatesScreen', () => {
     expect(screen.queryByText(noMore)).toBeNull();
   });
 
-  it('Load More asks for offset 10, spins on the button and not as a refresh, then tells the end', async () => {
+  it('Load More asks for the next offset, spins on the button and not as a refresh, then tells the end', async () => {
     const second = gate();
     const host = installFakeUpdateService({
       updates: async ({ variables }) => {
-        if (variables.offset === 0) return serviceUpdates(numbered('u', 10));
+        if (variables.offset === 0) return serviceUpdates(numbered('u', 4));
         await second.opened;
-        return serviceUpdates(['u-11']);
+        return serviceUpdates(['u-5', 'u-6']);
       },
     });
-    renderUpdates();
+    renderUpdates(4);
     await waitFor(() => expect(loadMore()).toBeTruthy());
-    expect(updateIds()).toEqual(numbered('u', 10));
+    expect(updateIds()).toEqual(numbered('u', 4));
     const before = spinners();
 
     fireEvent.click(loadMore()!);
     await waitFor(() => expect(spinners()).toBe(before + 1));
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
     expect(updateCalls(host).map((call) => [call.variables.offset, call.variables.limit])).toEqual([
-      [0, 10],
-      [10, 10],
+      [0, 4],
+      [4, 4],
     ]);
 
     await act(async () => second.open());
     await waitFor(() => expect(screen.getByText(noMore)).toBeTruthy());
+    expect(updateIds()).toEqual(numbered('u', 6));
     expect(loadMore()).toBeNull();
     expect(spinners()).toBe(before);
   });
@@ -160,13 +164,18 @@ describe('UpdatesScreen', () => {
     ]);
   });
 
-  it('a failing channel list says so and leaves the updates', async () => {
-    installFakeUpdateService({
-      updates: () => serviceUpdates(['u-1']),
-      channels: () => {
+  it.each([
+    [
+      'an error',
+      () => {
         throw new Error('Channels are resting');
       },
-    });
+    ],
+    ['no list', () => null],
+    ['a channel without a name', () => [{ name: 3, updateBranches: [] }]],
+    ['a branch without a name', () => [{ name: 'production', updateBranches: [{}] }]],
+  ])('a channel list answered with %s says so and leaves the updates', async (_name, channels) => {
+    installFakeUpdateService({ updates: () => serviceUpdates(['u-1']), channels });
     renderUpdates();
     await waitFor(() => expect(screen.getByText(channelErrorMessage)).toBeTruthy());
     expect(updateIds()).toEqual(['u-1']);

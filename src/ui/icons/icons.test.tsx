@@ -29,7 +29,8 @@ function drawPng(file: string) {
     `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
   const { pixels } = new Resvg(svg).render();
   let paintedPixels = 0;
-  for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] > 0) paintedPixels++;
+  for (let alpha = 3; alpha < pixels.length; alpha += 4)
+    if ((pixels[alpha] ?? 0) > 0) paintedPixels++;
   return { width, height, paintedPixels };
 }
 
@@ -72,8 +73,8 @@ describe('icons', () => {
             const file = `${picture}${density === 1 ? '' : `@${density}x`}.png`;
             const drawn = drawPng(file);
             expect(drawn, file).toMatchObject({
-              width: Number.parseFloat(width) * density,
-              height: Number.parseFloat(height) * density,
+              width: Number.parseFloat(width ?? '') * density,
+              height: Number.parseFloat(height ?? '') * density,
             });
             expect(drawn.paintedPixels, `${file} is blank or does not decode`).toBeGreaterThan(0);
           }
