@@ -4,6 +4,8 @@ import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, type Profile } from './harness';
 import { inTab, onExtensions, onUpdates } from './navigationStates';
 import { setTestOptions } from './serviceTestOptions';
+import { settled } from './settled';
+import { typeAddress } from './typeAddress';
 
 const harness = browserHarness();
 let page: Page;
@@ -190,8 +192,7 @@ describe('a port that never answers', () => {
     await hint().waitFor();
 
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill('http://127.0.0.1:8081');
-    await page.waitForTimeout(400);
+    await typeAddress(page, 'http://127.0.0.1:8081');
     await page.getByTestId('DevLauncherLoadAppButton').click();
     await page.getByText('Error loading app').waitFor({ timeout: 20_000 });
     expect(
@@ -393,8 +394,7 @@ describe('only http and https addresses are loaded', () => {
     await home().waitFor({ timeout: 20_000 });
     const before = page.url();
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill(address);
-    await page.waitForTimeout(400);
+    await typeAddress(page, address);
     await page.getByTestId('DevLauncherLoadAppButton').click();
     await page.getByText('Error loading app').waitFor({ timeout: 10_000 });
     expect(
@@ -403,7 +403,7 @@ describe('only http and https addresses are loaded', () => {
     expect(page.url()).toBe(before);
     expect(dialogs).toBe(0);
     // Past the modal's fade-in, for the picture.
-    await page.waitForTimeout(500);
+    await settled(page.getByText('Error loading app'));
     await saveScreenshot(page, 'faults-refused-address');
   });
 });

@@ -3,7 +3,9 @@ import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
+import { settled } from './settled';
 import { shownOpacity } from './shownOpacity';
+import { typeAddress as enterAddress } from './typeAddress';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -25,9 +27,7 @@ const serverRow = (url: string) => home().getByRole('button', { name: url });
 async function typeAddress(address: string) {
   const input = page.getByTestId('DevLauncherURLInput');
   if ((await input.count()) === 0) await page.getByTestId('DevLauncherURLToggle').click();
-  await input.fill(address);
-  // The field commits its text 200 ms after the last keystroke.
-  await page.waitForTimeout(400);
+  await enterAddress(page, address);
 }
 
 const connect = () => page.getByTestId('DevLauncherLoadAppButton');
@@ -63,7 +63,7 @@ describe('Home: finding development servers', () => {
 
     await hint().waitFor();
     expect(await infoButton().count()).toBe(0);
-    await searching().waitFor({ timeout: 2000 });
+    await searching().waitFor();
     expect(await searching().getAttribute('aria-disabled')).toBe('true');
     await saveScreenshot(page, 'home-empty-light');
 
@@ -167,8 +167,7 @@ describe('Home: recently opened apps', () => {
     expect(await home().getByText('Named app').count()).toBe(1);
 
     await chip.click();
-    await page.waitForTimeout(900);
-    expect(await shownOpacity(chip)).toBe(1);
+    await expect.poll(() => shownOpacity(chip)).toBe(1);
     await page.getByText('The manifest is gone').waitFor({ timeout: 10_000 });
 
     const appLabel = home().getByText('http://127.0.0.1:9', { exact: true }).first();
@@ -223,8 +222,8 @@ describe('Home: screenshots', () => {
       scheme,
     );
     await serverRow('http://localhost:19001').waitFor({ timeout: 10_000 });
-    await home().getByText('Recently opened').waitFor();
-    await page.waitForTimeout(500);
+    await settled(serverRow('http://localhost:19001'));
+    await settled(home().getByText('Recently opened'));
     await saveScreenshot(page, `home-servers-${scheme}`);
   });
 
