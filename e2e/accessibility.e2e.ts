@@ -393,7 +393,7 @@ describe('keyboard', () => {
     await input.waitFor();
     // The field takes focus as it opens.
     expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
-    await typeAddress(page, `http://127.0.0.1:${port}`, 'keyboard');
+    await typeAddress(page, `http://127.0.0.1:${port}`, { by: 'keyboard' });
     await tabTo(page, 'Connect');
     await page.keyboard.press('Enter');
     await settled(page.getByRole('heading', { name: 'Error loading app' }));

@@ -5,7 +5,7 @@ import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
 import { settled } from './settled';
 import { shownOpacity } from './shownOpacity';
-import { typeAddress as enterAddress } from './typeAddress';
+import { typeAddress as enterAddress, type TypeAddressOptions } from './typeAddress';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -24,10 +24,10 @@ const searching = () => page.getByRole('button', { name: 'Searching for developm
 const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
 const serverRow = (url: string) => home().getByRole('button', { name: url });
 
-async function typeAddress(address: string) {
+async function typeAddress(address: string, options?: TypeAddressOptions) {
   const input = page.getByTestId('DevLauncherURLInput');
   if ((await input.count()) === 0) await page.getByTestId('DevLauncherURLToggle').click();
-  await enterAddress(page, address);
+  await enterAddress(page, address, options);
 }
 
 const connect = () => page.getByTestId('DevLauncherLoadAppButton');
@@ -123,8 +123,9 @@ describe('Home: an address typed by hand', () => {
     expect(await connect().getAttribute('aria-busy')).not.toBe('true');
     expect(await connect().getAttribute('aria-disabled')).not.toBe('true');
 
-    await typeAddress(`http://127.0.0.1:${first}`);
-    expect(await connect().getAttribute('aria-busy')).toBe('true');
+    // Committed, the address being loaded shows Connect busy again.
+    await typeAddress(`http://127.0.0.1:${first}`, { connectTurnsOn: false });
+    await expect.poll(() => connect().getAttribute('aria-busy')).toBe('true');
     await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
     await expect.poll(() => connect().getAttribute('aria-busy')).not.toBe('true');
   });
