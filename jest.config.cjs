@@ -22,7 +22,10 @@ const lane = (platform) => ({
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   setupFiles: [...preset.setupFiles, '<rootDir>/native/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/native/jest/waitOutPoll.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/native/jest/waitOutPoll.ts',
+    '<rootDir>/native/jest/patientQueries.ts',
+  ],
 });
 
 module.exports = {

@@ -6,6 +6,11 @@ const root = __dirname;
 
 module.exports = mergeConfig(getDefaultConfig(root), {
   projectRoot: root,
-  cacheStores: ({ FileStore }) => [new FileStore({ root: path.join(root, '.metro-cache') })],
+  // One folder per platform: the two phone bundles build side by side, each resetting its cache.
+  cacheStores: ({ FileStore }) => [
+    new FileStore({
+      root: path.join(root, '.metro-cache', process.env.LAUNCHER_BUNDLE_PLATFORM ?? 'any'),
+    }),
+  ],
   resolver: { resolveRequest: createWebOnlyImportGuard(root) },
 });

@@ -34,7 +34,8 @@ export const webDefine = (mode: string) => ({
   global: 'globalThis',
   __DEV__: JSON.stringify(mode !== 'production'),
   'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
-  __LAUNCHER_SETTINGS__: JSON.stringify(readLauncherSettings(process.env)),
+  // Tests take the built-in settings whatever the caller's shell exports.
+  __LAUNCHER_SETTINGS__: JSON.stringify(mode === 'test' ? {} : readLauncherSettings(process.env)),
 });
 
 export default defineConfig(({ mode }) => ({

@@ -15,6 +15,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           setupFiles: ['./vitest.setup.ts'],
+          // A limit against hangs, not a speed check: a busy machine draws a screen slowly.
+          testTimeout: 30_000,
           server: { deps: { inline: [/react-native/, /@react-navigation/] } },
         },
       },

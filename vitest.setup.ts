@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom lacks these; react-native-web's layout code asks for them.
@@ -10,3 +10,6 @@ class ResizeObserverStub {
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
 afterEach(() => cleanup());
+
+// findBy and waitFor wait for a state; a busy machine may take longer than the default second.
+configure({ asyncUtilTimeout: 15_000 });

@@ -11,6 +11,8 @@ import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { inTab, onBranches, onProfile, onRoot, onUpdates } from './navigationStates';
 import { freePort } from './ports';
+import { settled } from './settled';
+import { typeAddress } from './typeAddress';
 
 const harness = browserHarness();
 let page: Page;
@@ -76,7 +78,7 @@ const home = (page: Page) => page.getByTestId('DevLauncherMainScreen').waitFor({
 const text = (page: Page, shown: string | RegExp) =>
   page.getByText(shown).first().waitFor({ timeout: 20_000 });
 // Past a modal's fade, so contrast is measured on the settled colours.
-const settle = (page: Page) => page.waitForTimeout(500);
+const settle = (page: Page, shown: string | RegExp) => settled(page.getByText(shown).first());
 
 const scenes = {
   'Home, no servers': {
@@ -200,7 +202,7 @@ const scenes = {
       await p.getByRole('button', { name: 'Warning', exact: true }).click();
       await p.getByRole('button', { name: 'Error', exact: true }).click();
       await expect.poll(() => p.getByText('Hey there!').count()).toBe(2);
-      await settle(p);
+      await settle(p, 'Hey there!');
     },
   },
   'Deep-link picker': {
@@ -209,8 +211,7 @@ const scenes = {
     profile: signedIn(),
     deepLink: 'myapp://settings?tab=2',
     async reach(p) {
-      await text(p, 'Unable to find any packagers');
-      await settle(p);
+      await settle(p, 'Unable to find any packagers');
     },
   },
   '"Error loading app"': {
@@ -221,11 +222,9 @@ const scenes = {
     async reach(p) {
       await home(p);
       await p.getByTestId('DevLauncherURLToggle').click();
-      await p.getByTestId('DevLauncherURLInput').fill(`http://127.0.0.1:${await freePort()}`);
-      await p.waitForTimeout(400);
+      await typeAddress(p, `http://127.0.0.1:${await freePort()}`);
       await p.getByTestId('DevLauncherLoadAppButton').click();
-      await text(p, 'Error loading app');
-      await settle(p);
+      await settle(p, 'Error loading app');
     },
   },
   '"Development servers"': {
@@ -235,8 +234,7 @@ const scenes = {
     profile: signedIn({}, 'admin-sample-secret'),
     async reach(p) {
       await p.getByLabel('About development servers').click({ timeout: 20_000 });
-      await text(p, 'npx zarn start');
-      await settle(p);
+      await settle(p, 'npx zarn start');
     },
   },
   '"Confirm logout"': {
@@ -246,8 +244,7 @@ const scenes = {
     profile: signedIn({ storage: { navigationState: onProfile } }, 'admin-sample-secret'),
     async reach(p) {
       await p.getByText('Log Out').click({ timeout: 20_000 });
-      await text(p, 'Are you sure you want to log out?');
-      await settle(p);
+      await settle(p, 'Are you sure you want to log out?');
     },
   },
 } satisfies Record<string, Scene>;
@@ -396,13 +393,10 @@ describe('keyboard', () => {
     await input.waitFor();
     // The field takes focus as it opens.
     expect(await input.evaluate((field) => field === document.activeElement)).toBe(true);
-    await page.keyboard.type(`http://127.0.0.1:${port}`);
-    // The field commits its text 200 ms after the last keystroke.
-    await page.waitForTimeout(400);
+    await typeAddress(page, `http://127.0.0.1:${port}`, { by: 'keyboard' });
     await tabTo(page, 'Connect');
     await page.keyboard.press('Enter');
-    await page.getByRole('heading', { name: 'Error loading app' }).waitFor({ timeout: 15_000 });
-    await settle(page);
+    await settled(page.getByRole('heading', { name: 'Error loading app' }));
     await tabTo(page, 'Close');
     expect(await focusedRing()).toBeGreaterThanOrEqual(ringMinimum);
     await page.keyboard.press('Enter');
@@ -425,8 +419,10 @@ describe('keyboard', () => {
     const question = page.getByText('Are you sure you want to log out?');
     await page.keyboard.press('Enter');
     await question.waitFor();
-    await page.waitForTimeout(400);
     // Focus left the trigger behind the backdrop, so a second Enter opens no second modal.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+      .not.toBe('Log Out');
     await page.keyboard.press('Enter');
     await page.waitForTimeout(400);
     expect(await question.count()).toBe(1);
@@ -475,7 +471,7 @@ describe('modals for the keyboard and screen readers', () => {
 
   it.each(modalNames)('%s: Escape closes it', async (name) => {
     await open(name, 'light');
-    await dialog(name).waitFor({ timeout: 1000 });
+    await dialog(name).waitFor();
     await page.keyboard.press('Escape');
     await dialog(name).waitFor({ state: 'detached' });
   });
@@ -489,8 +485,7 @@ describe('modals for the keyboard and screen readers', () => {
       await dialog(name).waitFor({ state: 'detached' });
       await expect.poll(focusedName).toBe(opener);
       await page.keyboard.press('Enter');
-      await dialog(name).waitFor();
-      await settle(page);
+      await settled(dialog(name));
       await page.getByRole('dialog').getByLabel('Close', { exact: true }).click();
       await dialog(name).waitFor({ state: 'detached' });
       await expect.poll(focusedName).toBe(opener);

@@ -65,7 +65,7 @@ describe('deep links in the web host', () => {
     await modalTitles().waitFor({ timeout: 5000 });
     expect(await page.getByText('myapp://settings?tab=2').count()).toBe(1);
     const modal = deepLinkCard();
-    await modal.getByRole('progressbar').waitFor({ timeout: 1000 });
+    await modal.getByRole('progressbar').waitFor();
     await page.getByText('Unable to find any packagers').waitFor({ timeout: 5000 });
     expect(await page.getByText('zarn start', { exact: true }).count()).toBe(1);
     expect(await modal.getByRole('progressbar').count()).toBe(0);

@@ -5,6 +5,8 @@ import { browserHarness, type Profile } from './harness';
 import { inTab, onExtensions, onUpdates } from './navigationStates';
 import { probedAddress, probedPort } from './probedPorts';
 import { setTestOptions } from './serviceTestOptions';
+import { settled } from './settled';
+import { typeAddress } from './typeAddress';
 
 const harness = browserHarness();
 let page: Page;
@@ -193,8 +195,7 @@ describe('a port that never answers', () => {
 
     const hung = `http://127.0.0.1:${probedPort(8081)}`;
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill(hung);
-    await page.waitForTimeout(400);
+    await typeAddress(page, hung);
     await page.getByTestId('DevLauncherLoadAppButton').click();
     await page.getByText('Error loading app').waitFor({ timeout: 20_000 });
     expect(
@@ -394,8 +395,7 @@ describe('only http and https addresses are loaded', () => {
     await home().waitFor({ timeout: 20_000 });
     const before = page.url();
     await page.getByTestId('DevLauncherURLToggle').click();
-    await page.getByTestId('DevLauncherURLInput').fill(address);
-    await page.waitForTimeout(400);
+    await typeAddress(page, address);
     await page.getByTestId('DevLauncherLoadAppButton').click();
     await page.getByText('Error loading app').waitFor({ timeout: 10_000 });
     expect(
@@ -404,7 +404,7 @@ describe('only http and https addresses are loaded', () => {
     expect(page.url()).toBe(before);
     expect(dialogs).toBe(0);
     // Past the modal's fade-in, for the picture.
-    await page.waitForTimeout(500);
+    await settled(page.getByText('Error loading app'));
     await saveScreenshot(page, 'faults-refused-address');
   });
 });

@@ -4,8 +4,10 @@ import { launcherUrl, saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { freePort } from './ports';
 import { probedAddress, probedPort } from './probedPorts';
+import { settled } from './settled';
 import { shownOpacity } from './shownOpacity';
 import { holdSilentPort } from './silentPort';
+import { typeAddress as enterAddress, type TypeAddressOptions } from './typeAddress';
 
 const harness = browserHarness();
 const serve = harness.serve;
@@ -24,12 +26,10 @@ const searching = () => page.getByRole('button', { name: 'Searching for developm
 const fetchButton = () => page.getByRole('button', { name: 'Fetch development servers' });
 const serverRow = (url: string) => home().getByRole('button', { name: url });
 
-async function typeAddress(address: string) {
+async function typeAddress(address: string, options?: TypeAddressOptions) {
   const input = page.getByTestId('DevLauncherURLInput');
   if ((await input.count()) === 0) await page.getByTestId('DevLauncherURLToggle').click();
-  await input.fill(address);
-  // The field commits its text 200 ms after the last keystroke.
-  await page.waitForTimeout(400);
+  await enterAddress(page, address, options);
 }
 
 const connect = () => page.getByTestId('DevLauncherLoadAppButton');
@@ -65,7 +65,7 @@ describe('Home: finding development servers', () => {
 
     await hint().waitFor();
     expect(await infoButton().count()).toBe(0);
-    await searching().waitFor({ timeout: 2000 });
+    await searching().waitFor();
     expect(await searching().getAttribute('aria-disabled')).toBe('true');
     await saveScreenshot(page, 'home-empty-light');
 
@@ -152,8 +152,9 @@ describe('Home: an address typed by hand', () => {
     expect(await connect().getAttribute('aria-busy')).not.toBe('true');
     expect(await connect().getAttribute('aria-disabled')).not.toBe('true');
 
-    await typeAddress(`http://127.0.0.1:${first}`);
-    expect(await connect().getAttribute('aria-busy')).toBe('true');
+    // Committed, the address being loaded shows Connect busy again.
+    await typeAddress(`http://127.0.0.1:${first}`, { connectTurnsOn: false });
+    await expect.poll(() => connect().getAttribute('aria-busy')).toBe('true');
     await page.getByText('Error loading app').waitFor({ timeout: 15_000 });
     await expect.poll(() => connect().getAttribute('aria-busy')).not.toBe('true');
   });
@@ -196,8 +197,7 @@ describe('Home: recently opened apps', () => {
     expect(await home().getByText('Named app').count()).toBe(1);
 
     await chip.click();
-    await page.waitForTimeout(900);
-    expect(await shownOpacity(chip)).toBe(1);
+    await expect.poll(() => shownOpacity(chip)).toBe(1);
     await page.getByText('The manifest is gone').waitFor({ timeout: 10_000 });
 
     const appLabel = home().getByText('http://127.0.0.1:9', { exact: true }).first();
@@ -252,8 +252,8 @@ describe('Home: screenshots', () => {
       scheme,
     );
     await serverRow(probedAddress(19001)).waitFor({ timeout: 10_000 });
-    await home().getByText('Recently opened').waitFor();
-    await page.waitForTimeout(500);
+    await settled(serverRow(probedAddress(19001)));
+    await settled(home().getByText('Recently opened'));
     await saveScreenshot(page, `home-servers-${scheme}`);
   });
 

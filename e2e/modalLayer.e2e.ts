@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openLauncher, saveScreenshot } from './browser';
 import { browserHarness } from './harness';
+import { settled } from './settled';
 
 const harness = browserHarness();
 let page: Page;
@@ -36,8 +37,7 @@ describe('the modal layer in the browser', () => {
 
     // A failed pick stacks the error modal above the picker: two showing.
     await page.getByTestId('modal-1-content').getByRole('button', { name: 'Old app' }).click();
-    await errorModal().waitFor();
-    await page.waitForTimeout(400);
+    await settled(errorModal());
     await saveScreenshot(page, 'modal-layer-two-showing-dark');
 
     await pressBeside();
@@ -89,8 +89,7 @@ describe('the modal layer in the browser', () => {
       });
       await deepLinkModal().waitFor({ timeout: 20_000 });
       await page.getByTestId('modal-1-content').getByRole('button', { name: 'Old app' }).click();
-      await errorModal().waitFor();
-      await page.waitForTimeout(400);
+      await settled(errorModal());
       const dim = (key: string) =>
         page
           .getByTestId(`modal-${key}`)
@@ -112,7 +111,7 @@ describe('the modal layer in the browser', () => {
     page = await harness.newPage({ viewport: { width: 390, height: 844 } });
     await openLauncher(page, { deepLink: 'myapp://strip' });
     await deepLinkModal().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await settled(page.getByRole('dialog'));
     const card = await page.getByRole('dialog').boundingBox();
     if (!card) throw new Error('no card');
     expect(card.x).toBeGreaterThanOrEqual(8);
@@ -135,8 +134,7 @@ describe('the modal layer in the browser', () => {
         profile: { storage: { recentlyOpenedApps } },
       });
       await deepLinkModal().waitFor({ timeout: 20_000 });
-      await page.getByRole('dialog').getByText('Recent app 14').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByRole('dialog').getByText('Recent app 14'));
       const dialog = page.getByRole('dialog');
       const card = await dialog.boundingBox();
       const close = await dialog.getByLabel('Close', { exact: true }).boundingBox();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openLauncher, saveScreenshot } from './browser';
 import { browserHarness, type Profile } from './harness';
 import { mainRoute, onProfile, onRoot } from './navigationStates';
+import { settled } from './settled';
 import { shownOpacity } from './shownOpacity';
 
 const harness = browserHarness();
@@ -148,9 +149,8 @@ describe('User profile in the web host', () => {
   it('"Log Out" then "Nevermind" keeps the user signed in', async () => {
     await openProfile(admin);
     await page.getByText('Log Out').click();
-    await page.getByText('Are you sure you want to log out?').waitFor();
     // Past the backdrop's fade, so the picture shows the settled modal.
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Are you sure you want to log out?'));
     await saveScreenshot(page, 'profile-logout-confirmation-light');
     await page.getByText('Nevermind').click();
     await page.getByText('Are you sure you want to log out?').waitFor({ state: 'detached' });

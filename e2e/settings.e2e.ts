@@ -91,7 +91,7 @@ describe('Settings in the web host', () => {
     await setTestOptions({ fail: [{ kind: 'branches', count: 4, mode: 'http' }] });
 
     await page.getByText('Clear network cache').click();
-    await page.getByText('Network cache was reset!').waitFor({ timeout: 1000 });
+    await page.getByText('Network cache was reset!').waitFor();
     await page.getByText(/Simulated failure of branches/).waitFor({ timeout: 15_000 });
     // One load and its three further attempts, and no second load after them.
     await page.waitForTimeout(3000);

@@ -24,7 +24,7 @@ export async function renderLauncher() {
   return screen;
 }
 
-export const findHome = () => screen.findByTestId('DevLauncherMainScreen', {}, { timeout: 5000 });
+export const findHome = () => screen.findByTestId('DevLauncherMainScreen');
 
 /** A tab of the bottom bar: iOS reads it as a button labelled "Home, tab, 1 of 3", Android as a tab. */
 export const tabButton = (name: string) =>

@@ -20,6 +20,8 @@ const out = join(root, 'dist', platform);
 const entry = process.argv[3] ?? 'index.js';
 const name = process.argv[4] ?? `index.${platform}`;
 mkdirSync(out, { recursive: true });
+// metro.config.cjs keeps each platform's cache apart, so both bundles can build at once.
+process.env.LAUNCHER_BUNDLE_PLATFORM = platform;
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });

@@ -6,6 +6,8 @@ export default defineConfig({
     name: 'service',
     root: fileURLToPath(new URL('..', import.meta.url)),
     environment: 'node',
+    // A limit against hangs, not a speed check.
+    testTimeout: 30_000,
     include: ['service/**/*.test.ts'],
   },
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost, type LauncherBridge } from '../app/bridge';
 import { getInitialData } from '../app/getInitialData';
 import { createFakeHost } from '../test/fakeHost';
+import { checkNavigationState } from './hostValueShapes';
 
 beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
@@ -97,5 +98,111 @@ describe('start-up with host values of the wrong shape', () => {
       initialBuildInfo: { appName: 'App' },
       initialCrashReport: { message: 'boom' },
     });
+  });
+
+  // Falsy values of the wrong type are still the wrong type: a check on truthiness lets them by.
+  const host = (overrides: Partial<LauncherBridge>) => createFakeHost(overrides);
+  it.each<[string, () => ReturnType<typeof createFakeHost>, RegExp]>([
+    [
+      'an app name of 0',
+      () => host({ getBuildInfoAsync: answers({ appName: 0 }) }),
+      /appName is not text/,
+    ],
+    [
+      'an app version of false',
+      () => host({ getBuildInfoAsync: answers({ appVersion: false }) }),
+      /appVersion is not text/,
+    ],
+    [
+      'an SDK version of 0',
+      () => host({ getBuildInfoAsync: answers({ sdkVersion: 0 }) }),
+      /sdkVersion is not text/,
+    ],
+    [
+      'a crash message of false',
+      () => host({ getCrashReport: answers({ message: false }) }),
+      /message is not text/,
+    ],
+    [
+      'a crash time of the empty text',
+      () => host({ getCrashReport: answers({ message: 'boom', timestamp: '' }) }),
+      /timestamp is not a number/,
+    ],
+    [
+      'a crash stack of 0',
+      () => host({ getCrashReport: answers({ message: 'boom', stack: 0 }) }),
+      /stack is not text/,
+    ],
+    [
+      'a navigation index of false',
+      () => host({ consumeNavigationStateAsync: answers({ index: false, routes: [] }) }),
+      /index is not a number/,
+    ],
+    [
+      'a route name of the number 0',
+      () => host({ consumeNavigationStateAsync: answers({ routes: [{ name: 0 }] }) }),
+      /a route has no name/,
+    ],
+    [
+      'a nested state of false',
+      () =>
+        host({ consumeNavigationStateAsync: answers({ routes: [{ name: 'Main', state: 0 }] }) }),
+      /a level is not a record/,
+    ],
+    [
+      'an empty installation id that is not text',
+      () => host({ installationID: 0 as never }),
+      /installation id/,
+    ],
+    ['isDevice of 0', () => host({ isDevice: 0 as never }), /isDevice/],
+    ['isDevice of null', () => host({ isDevice: null as never }), /isDevice/],
+    [
+      'usesTulkUpdates of 0',
+      () => host({ updatesConfig: { usesTulkUpdates: 0 } as never }),
+      /usesTulkUpdates is not a boolean/,
+    ],
+    [
+      'an app id of false',
+      () => host({ updatesConfig: { appId: false } as never }),
+      /appId is not text/,
+    ],
+    [
+      'a runtime version of 0',
+      () => host({ updatesConfig: { runtimeVersion: 0 } as never }),
+      /runtimeVersion is not text/,
+    ],
+    [
+      'no updates configuration',
+      () => host({ updatesConfig: null as never }),
+      /updates configuration .*not a record/,
+    ],
+    [
+      'a menu preference of 0',
+      () => {
+        const fake = createFakeHost();
+        fake.devMenuPreferences.getPreferencesAsync = answers({ touchGestureEnabled: 0 });
+        return fake;
+      },
+      /touchGestureEnabled is not a boolean/,
+    ],
+  ])('fails for %s', async (_name, makeHost, message) => {
+    installHost(makeHost());
+    await expect(getInitialData()).rejects.toThrow(message);
+  });
+});
+
+describe('checkNavigationState', () => {
+  const nested = (levels: number): unknown =>
+    levels === 1
+      ? { routes: [{ name: 'Leaf' }] }
+      : { routes: [{ name: 'Level', state: nested(levels - 1) }] };
+
+  it('takes eleven nested levels and refuses twelve', () => {
+    expect(checkNavigationState(nested(11))).toEqual(nested(11));
+    expect(() => checkNavigationState(nested(12))).toThrow(/nested too deep/);
+  });
+
+  it.each([null, undefined])('takes %s as no state', (value) => {
+    expect(checkNavigationState(value)).toBeNull();
   });
 });

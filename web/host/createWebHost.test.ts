@@ -152,3 +152,22 @@ describe('clipboard and system browser', () => {
     expect(environment.openWindow).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('saved navigation state', () => {
+  it.each([
+    ['text that is not JSON', '{"routes": [', null],
+    ['the empty text', '', null],
+    ['JSON text', '"Main"', null],
+    ['a JSON number', '7', null],
+    [
+      'a JSON record',
+      '{"index":0,"routes":[{"name":"Main"}]}',
+      { index: 0, routes: [{ name: 'Main' }] },
+    ],
+  ])('reads %s back as the state it holds, once', async (_name, saved, read) => {
+    const { bridge } = createWebHost({}, createFakeEnvironment());
+    await bridge.saveNavigationStateAsync(saved);
+    expect(await bridge.consumeNavigationStateAsync()).toEqual(read);
+    expect(await bridge.consumeNavigationStateAsync()).toBeNull();
+  });
+});

@@ -120,6 +120,8 @@ beforeAll(async () => {
       updatesConfig: { appId: '{{mainAppId}}' },
     },
     serviceOrigin: 'http://127.0.0.1:4100',
+    // Said outright, so a LAUNCHER_TEST_PROFILE in the caller's shell changes nothing here.
+    testProfile: false,
   });
 });
 
@@ -372,7 +374,13 @@ describe('probe callers', () => {
   });
 
   it('serves a loopback caller when the server listens on every address', async () => {
-    const wide = await startHostServer({ port: 0, host: '0.0.0.0', root: folder, profile: {} });
+    const wide = await startHostServer({
+      port: 0,
+      host: '0.0.0.0',
+      root: folder,
+      profile: {},
+      testProfile: false,
+    });
     try {
       const reply = await fetch(
         `${wide.origin}/--host/probe?url=${encodeURIComponent(`${targetOrigin}/status`)}`,

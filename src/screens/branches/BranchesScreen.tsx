@@ -76,8 +76,9 @@ export function BranchesScreen({ navigation }: BranchesScreenProps) {
           }
           ItemSeparatorComponent={Divider}
           renderItem={renderItem}
+          // A failed load is not an app without updates; its error toast says what happened.
           ListEmptyComponent={
-            emptyBranches.length === 0 ? (
+            !branches.error && emptyBranches.length === 0 ? (
               <View pt="medium">
                 <EmptyBranchesMessage branches={data} incompatibleBranches={incompatibleBranches} />
               </View>

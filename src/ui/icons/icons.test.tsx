@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
 import { render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { drawnStyle } from '../testing/drawnStyle';
 import { iconPictures, tabIconNames, tabIconPictures } from '../testing/iconPictures';
@@ -12,6 +15,24 @@ import { pictureSource } from './pictureSource';
 // Any density of the picture with that file name.
 const pictureName = (address: string | null) =>
   address?.replace(/^.*\//, '').replace(/(@\dx)?\.png$/, '');
+
+// Under jsdom the bundler turns `import.meta.url` into a web address; the run starts at the root.
+const assets = join(process.cwd(), 'src/ui/assets');
+
+// The PNG's own size, and how many of its pixels a real decoder paints: none when the file is damaged.
+function drawPng(file: string) {
+  const png = readFileSync(join(assets, file));
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`;
+  const { pixels } = new Resvg(svg).render();
+  let paintedPixels = 0;
+  for (let alpha = 3; alpha < pixels.length; alpha += 4)
+    if ((pixels[alpha] ?? 0) > 0) paintedPixels++;
+  return { width, height, paintedPixels };
+}
 
 const byName = new Map(Object.entries(icons) as [string, ComponentType<TabIconProps>][]);
 
@@ -28,11 +49,39 @@ const drawIn = (theme: 'light' | 'dark', name: string, focused?: boolean) => {
 };
 
 describe('icons', () => {
-  it('offers all twenty-seven icons', () => {
-    const names = Object.keys(icons).sort();
-    expect(names).toEqual([...iconPictures.map(([name]) => name), ...tabIconNames].sort());
-    expect(names).toHaveLength(27);
-  });
+  // Every export, not a copy of the list: an icon added without its pictures fails here.
+  it.each([...byName.keys()])(
+    '%s draws, in each theme and state, a picture whose 1x, 2x and 3x files decode at its size',
+    (name) => {
+      const states = tabIconNames.includes(name as never) ? [true, false] : [undefined];
+      for (const theme of ['light', 'dark'] as const) {
+        for (const focused of states) {
+          const view = render(
+            <ThemeProvider themePreference={theme}>
+              {createElement(byName.get(name)!, {
+                testID: 'icon',
+                ...(focused === undefined ? {} : { focused }),
+              })}
+            </ThemeProvider>,
+          );
+          const icon = screen.getByTestId('icon');
+          const picture = pictureName(imageAddress(icon));
+          expect(picture, `${name} in the ${theme} theme`).toBeTruthy();
+          const { width, height } = drawnStyle(icon);
+          view.unmount();
+          for (const density of [1, 2, 3]) {
+            const file = `${picture}${density === 1 ? '' : `@${density}x`}.png`;
+            const drawn = drawPng(file);
+            expect(drawn, file).toMatchObject({
+              width: Number.parseFloat(width ?? '') * density,
+              height: Number.parseFloat(height ?? '') * density,
+            });
+            expect(drawn.paintedPixels, `${file} is blank or does not decode`).toBeGreaterThan(0);
+          }
+        }
+      }
+    },
+  );
 
   it.each(iconPictures)(
     '%s draws %s in the light theme and %s in the dark',
