@@ -28,7 +28,7 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
  */
 export async function measureDiscovery(runs: number): Promise<BenchRow> {
   register('./reactNativeWebAlias.mjs', import.meta.url);
-  const { installHost } = await import('../src/app/bridge');
+  const { installHost } = await import('../src/host/bridge');
   const { createFakeHost } = await import('../src/test/fakeHost');
   const { getDevSessionsAsync } = await import('../src/services/getDevSessionsAsync');
   // Ports of the bench's own in place of the usual ones, as the web host's setting gives them.

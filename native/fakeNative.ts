@@ -1,8 +1,8 @@
 import { jest } from '@jest/globals';
 import { NativeModules } from 'react-native';
-import type { LauncherBridge, MenuPreferences, UpdatesConfig } from '../src/app/bridge';
-import { launcherModuleName, preferencesModuleName } from '../src/app/nativeHost';
-import { settings } from '../src/app/settings';
+import type { LauncherBridge, MenuPreferences, UpdatesConfig } from '../src/host/bridge';
+import { launcherModuleName, preferencesModuleName } from '../src/host/nativeHost';
+import { settings } from '../src/host/settings';
 import { createFakeHost } from '../src/test/fakeHost';
 
 export const adminSecret = 'admin-sample-secret';

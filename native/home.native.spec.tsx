@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
-import { deepLinkEventName } from '../src/app/nativeHost';
+import { deepLinkEventName } from '../src/host/nativeHost';
 import { installFakeNative } from './fakeNative';
 import { findHome, renderLauncher } from './renderLauncher';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { MenuPreferences } from '../src/app/bridge';
+import type { MenuPreferences } from '../src/host/bridge';
 import { installFakeNative } from './fakeNative';
 import { findHome, renderLauncher, tabButton } from './renderLauncher';
 

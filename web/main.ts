@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
-import { getBridge, installHost } from '../src/app/bridge';
+import { getBridge, installHost } from '../src/host/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
 import { keepFocusInDialogs } from './host/keepFocusInDialogs';

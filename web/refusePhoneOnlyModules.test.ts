@@ -16,7 +16,7 @@ function build(ids: string[]) {
 
 describe('refusePhoneOnlyModules', () => {
   it.each([
-    ['the native host adapter', '/project/src/app/nativeHost.ts'],
+    ['the native host adapter', '/project/src/host/nativeHost.ts'],
     ['the phones’ stack', '/project/node_modules/@react-navigation/native-stack/lib/index.js'],
     ['a project file for phones', '/project/src/app/startHaptics.native.ts'],
     ['a project file for iOS', '/project/bench/bare/BareStacks.ios.tsx'],
@@ -28,7 +28,7 @@ describe('refusePhoneOnlyModules', () => {
   });
 
   it.each([
-    ['the shared host module', '/project/src/app/bridge.ts'],
+    ['the shared host module', '/project/src/host/bridge.ts'],
     ['the browser’s stack', '/project/node_modules/@react-navigation/stack/lib/index.js'],
     ['a library’s own phone file', '/project/node_modules/some-lib/Thing.native.js'],
   ])('lets %s through', (_case, id) => {

@@ -9,7 +9,7 @@ const phoneOnlyFile = /\.(native|ios|android)\.[cm]?[jt]sx?$/;
 /** Fails the web build that holds a phone-only module, naming it. */
 export function refusePhoneOnlyModules(root: string): Plugin {
   const project = root.endsWith(path.sep) ? root : root + path.sep;
-  const nativeHost = path.join(project, 'src', 'app', 'nativeHost.ts');
+  const nativeHost = path.join(project, 'src', 'host', 'nativeHost.ts');
   const dependencies = path.join(project, 'node_modules') + path.sep;
   const isPhoneOnly = (id: string) =>
     id === nativeHost ||

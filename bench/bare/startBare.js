@@ -1,5 +1,5 @@
 import interNormal from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
-import { apiEndpoint, restEndpoint } from '../../src/app/settings';
+import { apiEndpoint, restEndpoint } from '../../src/host/settings';
 import { userProfileDocument } from '../../src/services/operations';
 import { sessionHeader } from '../../src/services/setSessionAsync';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BuildInfo, CrashReport, MenuPreferences, RecentlyOpenedApp } from '../host/bridge';
 import { BuildInfoProvider } from '../providers/BuildInfoProvider';
 import { CrashReportProvider } from '../providers/CrashReportProvider';
 import { DevMenuPreferencesProvider } from '../providers/DevMenuPreferencesProvider';
@@ -15,7 +16,6 @@ import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
 import type { DevSession } from '../services/DevSession';
 import type { UserData } from '../services/UserData';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
-import type { BuildInfo, CrashReport, MenuPreferences, RecentlyOpenedApp } from './bridge';
 import { NavigationRoot } from './navigation/NavigationRoot';
 
 export interface AppProvidersProps {

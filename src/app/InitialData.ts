@@ -1,6 +1,6 @@
+import type { BuildInfo, CrashReport, MenuPreferences } from '../host/bridge';
 import type { DevSession } from '../services/DevSession';
 import type { UserData } from '../services/UserData';
-import type { BuildInfo, CrashReport, MenuPreferences } from './bridge';
 
 export interface InitialData {
   initialBuildInfo: BuildInfo;

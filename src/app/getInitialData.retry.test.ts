@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost } from '../host/bridge';
 import { createFakeHost } from '../test/fakeHost';
-import { installHost } from './bridge';
 import { getInitialData } from './getInitialData';
 
 const savedScreen = { index: 0, routes: [{ name: 'Main' }] };

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost, type LauncherBridge } from '../host/bridge';
+import { restEndpoint } from '../host/settings';
 import { queryClient } from '../queries/queryClient';
 import { queryKeys } from '../queries/queryKeys';
 import { graphqlCalls } from '../queries/testing/graphqlCalls';
 import { setSessionSecret } from '../services/sessionSecret';
 import type { UserData } from '../services/UserData';
 import { createFakeHost, type FakeHost } from '../test/fakeHost';
-import { installHost, type LauncherBridge } from './bridge';
 import { getInitialData } from './getInitialData';
-import { restEndpoint } from './settings';
 
 const sessionsUrl = `${restEndpoint}/development-sessions`;
 const profile: UserData = {

@@ -1,3 +1,5 @@
+import { getBridge } from '../host/bridge';
+import { logError } from '../host/logError';
 import { getMenuPreferencesAsync } from '../providers/menuPreferences';
 import { prefetchBranchesForApp } from '../queries/prefetchBranchesForApp';
 import { defaultQueryOptions } from '../queries/queryClient';
@@ -10,9 +12,7 @@ import {
 } from '../services/hostValueShapes';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { isSessionRefused } from '../services/sessionSecret';
-import { getBridge } from './bridge';
 import type { InitialData } from './InitialData';
-import { logError } from './logError';
 
 export const discoveryTimeoutMs = 1500;
 

@@ -2,6 +2,8 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LauncherBridge } from '../host/bridge';
+import { restEndpoint } from '../host/settings';
 import type { AsyncStack } from '../providers/AsyncStack';
 import { createAsyncStack } from '../providers/createAsyncStack';
 import { DevSessionsProvider, useDevSessions } from '../providers/DevSessionsProvider';
@@ -27,9 +29,7 @@ import { setSessionAsync } from '../services/setSessionAsync';
 import type { UserData } from '../services/UserData';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
 import { ThemeProvider } from '../ui';
-import type { LauncherBridge } from './bridge';
 import { getInitialData } from './getInitialData';
-import { restEndpoint } from './settings';
 
 // Cache updates reach the screen at once, inside the act() that caused them.
 notifyManager.setScheduler((callback) => callback());

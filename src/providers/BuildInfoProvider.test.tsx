@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { BuildInfo } from '../app/bridge';
+import type { BuildInfo } from '../host/bridge';
 import { BuildInfoProvider, useBuildInfo } from './BuildInfoProvider';
 
 const empty = { appName: '', appVersion: '', appIcon: '', sdkVersion: '', runtimeVersion: '' };

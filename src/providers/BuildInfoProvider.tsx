@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import type { BuildInfo } from '../app/bridge';
+import type { BuildInfo } from '../host/bridge';
 
 /** The build record with its five text fields always present. */
 export interface BuildInfoRecord extends BuildInfo {

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { CrashReport } from '../app/bridge';
+import type { CrashReport } from '../host/bridge';
 import { CrashReportProvider, useCrashReport } from './CrashReportProvider';
 
 describe('CrashReportProvider', () => {

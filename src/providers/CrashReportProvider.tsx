@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { CrashReport } from '../app/bridge';
+import type { CrashReport } from '../host/bridge';
 
 const CrashReportContext = createContext<CrashReport | undefined>(undefined);
 

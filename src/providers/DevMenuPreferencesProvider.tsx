@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import type { MenuPreferences } from '../app/bridge';
+import type { MenuPreferences } from '../host/bridge';
 import { getMenuPreferencesAsync, setMenuPreferencesAsync } from './menuPreferences';
 import { useIsMounted } from './useIsMounted';
 

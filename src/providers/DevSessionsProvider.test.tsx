@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { restEndpoint } from '../app/settings';
+import { restEndpoint } from '../host/settings';
 import type { DevSession } from '../services/DevSession';
 import { setSessionAsync } from '../services/setSessionAsync';
 import type { UserData } from '../services/UserData';

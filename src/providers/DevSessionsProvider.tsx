@@ -9,7 +9,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import type { DevSession } from '../services/DevSession';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
 import { getLocalPackagersAsync, isLocalProbeSession } from '../services/getLocalPackagersAsync';

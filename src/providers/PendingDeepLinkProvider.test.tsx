@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type LauncherBridge } from '../app/bridge';
+import { installHost, type LauncherBridge } from '../host/bridge';
 import { DeepLinkModal } from '../screens/deepLink/DeepLinkModal';
 import { ThemeProvider } from '../ui';
 import type { AsyncStack } from './AsyncStack';

@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import type { StackItem } from './AsyncStack';
 import type { ModalData } from './ModalData';
 import { useModalStack } from './ModalStackProvider';

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RecentlyOpenedApp } from '../app/bridge';
-import { installHost } from '../app/bridge';
+import type { RecentlyOpenedApp } from '../host/bridge';
+import { installHost } from '../host/bridge';
 import { createTestHost } from './createTestHost';
 import { RecentlyOpenedAppsProvider, useRecentlyOpenedApps } from './RecentlyOpenedAppsProvider';
 

@@ -9,8 +9,8 @@ import {
   useMemo,
   useState,
 } from 'react';
-import type { RecentlyOpenedApp } from '../app/bridge';
-import { getBridge } from '../app/bridge';
+import type { RecentlyOpenedApp } from '../host/bridge';
+import { getBridge } from '../host/bridge';
 import { groupRecentlyOpenedApps } from './groupRecentlyOpenedApps';
 import { keepIfSameRecords } from './keepIfSameRecords';
 import type { RecentlyOpenedAppEntry } from './RecentlyOpenedAppEntry';

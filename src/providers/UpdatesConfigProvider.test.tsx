@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installHost } from '../app/bridge';
+import { installHost } from '../host/bridge';
 import { createTestHost } from './createTestHost';
 import { UpdatesConfigProvider, useUpdatesConfig } from './UpdatesConfigProvider';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { UpdatesConfig } from '../app/bridge';
-import { getBridge } from '../app/bridge';
+import type { UpdatesConfig } from '../host/bridge';
+import { getBridge } from '../host/bridge';
 
 const UpdatesConfigContext = createContext<UpdatesConfig | undefined>(undefined);
 

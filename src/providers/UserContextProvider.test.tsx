@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AuthSessionResult } from '../app/bridge';
+import type { AuthSessionResult } from '../host/bridge';
 import { queryClient } from '../queries/queryClient';
 import { queryKeys } from '../queries/queryKeys';
 import { getSessionSecret, setSessionSecret } from '../services/sessionSecret';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { logError } from '../app/logError';
+import { logError } from '../host/logError';
 import { resetAccountQueries } from '../queries/resetAccountQueries';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../app/bridge';
+import { installHost } from '../host/bridge';
 import { useBuildInfo } from './BuildInfoProvider';
 import { useCrashReport } from './CrashReportProvider';
 import { createTestHost } from './createTestHost';

@@ -1,4 +1,4 @@
-import type { DevMenuPreferencesModule, LauncherBridge, LauncherHost } from '../app/bridge';
+import type { DevMenuPreferencesModule, LauncherBridge, LauncherHost } from '../host/bridge';
 import { answerInMacrotask } from '../test/answerInMacrotask';
 
 function notProvided(name: string): () => Promise<never> {

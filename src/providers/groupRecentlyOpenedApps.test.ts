@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecentlyOpenedApp } from '../app/bridge';
+import type { RecentlyOpenedApp } from '../host/bridge';
 import { groupRecentlyOpenedApps } from './groupRecentlyOpenedApps';
 
 const app = (url: string, timestamp: number, name = url): RecentlyOpenedApp => ({

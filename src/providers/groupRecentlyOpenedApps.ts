@@ -1,4 +1,4 @@
-import type { RecentlyOpenedApp } from '../app/bridge';
+import type { RecentlyOpenedApp } from '../host/bridge';
 import { isRecord } from '../services/isRecord';
 import { localServerPort } from '../services/localServerPort';
 import type { RecentlyOpenedAppEntry } from './RecentlyOpenedAppEntry';

@@ -1,5 +1,5 @@
-import type { MenuPreferences } from '../app/bridge';
-import { getDevMenuPreferencesModule } from '../app/bridge';
+import type { MenuPreferences } from '../host/bridge';
+import { getDevMenuPreferencesModule } from '../host/bridge';
 import { checkMenuPreferences } from '../services/hostValueShapes';
 
 export async function getMenuPreferencesAsync(): Promise<MenuPreferences> {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../app/bridge';
+import { installHost } from '../host/bridge';
 import { createTestHost } from './createTestHost';
 import { useCopyFeedback } from './useCopyFeedback';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 
 export const copyFeedbackMs = 3000;
 

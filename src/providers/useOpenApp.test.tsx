@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type LauncherBridge } from '../app/bridge';
+import { installHost, type LauncherBridge } from '../host/bridge';
 import { formatUpdateUrl } from '../services/formatUpdateUrl';
 import { ThemeProvider } from '../ui';
 import type { AsyncStack } from './AsyncStack';

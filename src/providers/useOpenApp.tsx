@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import { formatUpdateUrl } from '../services/formatUpdateUrl';
 import { withHttpScheme } from '../services/withHttpScheme';
 import { LoadAppErrorModal } from '../ui/components';

@@ -6,7 +6,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { UpdatesConfig } from '../app/bridge';
+import type { UpdatesConfig } from '../host/bridge';
 import { UpdatesConfigProvider } from '../providers/UpdatesConfigProvider';
 import { UserContextProvider, useUser, useUserActions } from '../providers/UserContextProvider';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';

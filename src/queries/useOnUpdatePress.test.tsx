@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { Fragment, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LauncherBridge } from '../app/bridge';
+import type { LauncherBridge } from '../host/bridge';
 import type { AsyncStack } from '../providers/AsyncStack';
 import { createAsyncStack } from '../providers/createAsyncStack';
 import { type ToastData, ToastStackProvider } from '../providers/ToastStackProvider';

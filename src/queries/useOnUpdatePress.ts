@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useState } from 'react';
-import { getBridge } from '../app/bridge';
-import { logError } from '../app/logError';
+import { getBridge } from '../host/bridge';
+import { logError } from '../host/logError';
 import { useToastStack } from '../providers/ToastStackProvider';
 import { Toasts } from '../providers/Toasts';
 import { useUpdatesConfig } from '../providers/UpdatesConfigProvider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../app/settings';
+import { settings } from '../host/settings';
 import { accountAvatar } from './accountAvatar';
 import type { Account } from './UserData';
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../host/settings';
 import { type AvatarProps, avatarLetter } from '../ui/components/Avatar';
 import type { Account } from './UserData';
 

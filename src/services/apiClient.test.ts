@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiEndpoint } from '../app/settings';
+import { apiEndpoint } from '../host/settings';
 import { installFakeHost } from '../test/fakeHost';
 import { GraphQLClient } from './apiClient';
 

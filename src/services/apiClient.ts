@@ -1,5 +1,5 @@
-import { getBridge } from '../app/bridge';
-import { apiEndpoint } from '../app/settings';
+import { getBridge } from '../host/bridge';
+import { apiEndpoint } from '../host/settings';
 import { isSessionRejected, ServiceError } from './ServiceError';
 import { endRefusedSessionAsync } from './sessionRejection';
 import { getSessionSecret, sessionHeader } from './sessionSecret';

@@ -1,4 +1,4 @@
-import type { CrashReport } from '../app/bridge';
+import type { CrashReport } from '../host/bridge';
 
 export interface CrashBuildFields {
   appName?: string;

@@ -1,4 +1,4 @@
-import { logError } from '../app/logError';
+import { logError } from '../host/logError';
 import type { DevSession } from './DevSession';
 import { fetchDevSessions } from './fetchDevSessions';
 import { getLocalPackagersAsync } from './getLocalPackagersAsync';

@@ -1,4 +1,4 @@
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import type { DevSession } from './DevSession';
 import { packagerPorts } from './packagerPorts';
 import { projectNameOf } from './projectNameOf';

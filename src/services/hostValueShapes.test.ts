@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type LauncherBridge } from '../app/bridge';
 import { getInitialData } from '../app/getInitialData';
+import { installHost, type LauncherBridge } from '../host/bridge';
 import { createFakeHost } from '../test/fakeHost';
 import { checkNavigationState } from './hostValueShapes';
 

@@ -1,4 +1,4 @@
-import type { BuildInfo, CrashReport, MenuPreferences, UpdatesConfig } from '../app/LauncherHost';
+import type { BuildInfo, CrashReport, MenuPreferences, UpdatesConfig } from '../host/LauncherHost';
 import { isRecord } from './isRecord';
 
 // What the host hands over crosses a boundary: a value of the wrong shape fails start-up like a

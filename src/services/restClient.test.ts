@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { restEndpoint } from '../app/settings';
+import { restEndpoint } from '../host/settings';
 import { installFakeHost } from '../test/fakeHost';
 import { restClient, restClientWithTimeout } from './restClient';
 

@@ -1,5 +1,5 @@
-import { getBridge } from '../app/bridge';
-import { restEndpoint } from '../app/settings';
+import { getBridge } from '../host/bridge';
+import { restEndpoint } from '../host/settings';
 import { isSessionRejected, ServiceError } from './ServiceError';
 import { endRefusedSessionAsync } from './sessionRejection';
 import { getSessionSecret, sessionHeaders } from './sessionSecret';

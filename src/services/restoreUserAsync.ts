@@ -1,4 +1,4 @@
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import { getUserProfileAsync } from './getUserProfileAsync';
 import { isSessionRejected } from './ServiceError';
 import { setSessionAsync } from './setSessionAsync';

@@ -1,5 +1,5 @@
-import { getBridge } from '../app/bridge';
-import { logError } from '../app/logError';
+import { getBridge } from '../host/bridge';
+import { logError } from '../host/logError';
 import { getSessionSecret, setSessionSecret } from './sessionSecret';
 
 type Listener = () => void | Promise<void>;

@@ -1,4 +1,4 @@
-import { getBridge } from '../app/bridge';
+import { getBridge } from '../host/bridge';
 import { setSessionSecret } from './sessionSecret';
 
 /** Stores the secret with the host, then every later call carries it; empty text signs out. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AuthSessionResult } from '../app/bridge';
-import { websiteOrigin } from '../app/settings';
+import type { AuthSessionResult } from '../host/bridge';
+import { websiteOrigin } from '../host/settings';
 import { installFakeHost } from '../test/fakeHost';
 import { startAuthSessionAsync } from './startAuthSessionAsync';
 

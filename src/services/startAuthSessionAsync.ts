@@ -1,5 +1,5 @@
-import { getBridge } from '../app/bridge';
-import { websiteOrigin } from '../app/settings';
+import { getBridge } from '../host/bridge';
+import { websiteOrigin } from '../host/settings';
 
 export type AuthPath = 'login' | 'signup';
 

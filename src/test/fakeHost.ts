@@ -1,4 +1,4 @@
-import { installHost, type LauncherBridge, type LauncherHost } from '../app/bridge';
+import { installHost, type LauncherBridge, type LauncherHost } from '../host/bridge';
 import { answerInMacrotask } from './answerInMacrotask';
 
 type Handler = (url: string, init: RequestInit) => Response | Promise<Response>;

@@ -4,7 +4,7 @@ import type {
   MenuPreferences,
   RecentlyOpenedApp,
   UpdatesConfig,
-} from '../../src/app/bridge';
+} from '../../src/host/bridge';
 
 /** What the host keeps between page loads. */
 export interface HostStorageState {

@@ -1,4 +1,4 @@
-import type { LauncherSettings } from '../../src/app/settings';
+import type { LauncherSettings } from '../../src/host/settings';
 import type { StorageEvents } from './HostStorage';
 
 /** What the web host takes from the browser; tests hand in their own. */

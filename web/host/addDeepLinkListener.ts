@@ -1,4 +1,4 @@
-import type { Subscription } from '../../src/app/bridge';
+import type { Subscription } from '../../src/host/bridge';
 import type { WebHostEnvironment } from './WebHostEnvironment';
 
 export const deepLinkMessageType = 'launcher:deep-link';

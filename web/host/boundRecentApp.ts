@@ -1,4 +1,4 @@
-import type { RecentlyOpenedApp } from '../../src/app/bridge';
+import type { RecentlyOpenedApp } from '../../src/host/bridge';
 
 /** Enough for a screen of rows and then some; older entries fall off the end. */
 export const maxRecentApps = 20;

@@ -1,4 +1,4 @@
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/host/settings';
 import { loadFontsAsync } from './loadFontsAsync';
 import type { WebHostEnvironment } from './WebHostEnvironment';
 

@@ -1,5 +1,5 @@
-import type { HttpFetch } from '../../src/app/bridge';
-import { fetchWithTimeout } from '../../src/app/fetchWithTimeout';
+import type { HttpFetch } from '../../src/host/bridge';
+import { fetchWithTimeout } from '../../src/host/fetchWithTimeout';
 import { isLoopbackHost } from './isLoopbackHost';
 import { mapEmulatorAlias } from './mapEmulatorAlias';
 

@@ -1,4 +1,4 @@
-import type { DevMenuPreferencesModule, MenuPreferences } from '../../src/app/bridge';
+import type { DevMenuPreferencesModule, MenuPreferences } from '../../src/host/bridge';
 import type { HostStorage } from './HostStorage';
 
 export const defaultMenuPreferences: Required<MenuPreferences> = {

@@ -1,5 +1,5 @@
-import type { LauncherBridge, LauncherHost } from '../../src/app/bridge';
-import { isHttpAddress } from '../../src/app/isHttpAddress';
+import type { LauncherBridge, LauncherHost } from '../../src/host/bridge';
+import { isHttpAddress } from '../../src/host/isHttpAddress';
 import { addDeepLinkListener } from './addDeepLinkListener';
 import { applyProfileFaults } from './applyProfileFaults';
 import { maxRecentApps } from './boundRecentApp';

@@ -1,5 +1,5 @@
-import type { HttpFetch } from '../../src/app/bridge';
-import { isHttpAddress } from '../../src/app/isHttpAddress';
+import type { HttpFetch } from '../../src/host/bridge';
+import { isHttpAddress } from '../../src/host/isHttpAddress';
 import { projectRootHeader } from '../../src/services/getLocalPackagersAsync';
 import { projectNameOf } from '../../src/services/projectNameOf';
 import { carryDeepLink } from './carryDeepLink';

@@ -1,5 +1,5 @@
-import type { HttpFetch } from '../../src/app/bridge';
-import { isHttpAddress } from '../../src/app/isHttpAddress';
+import type { HttpFetch } from '../../src/host/bridge';
+import { isHttpAddress } from '../../src/host/isHttpAddress';
 import type { HostStorage } from './HostStorage';
 import { openedUpdateStorageKey } from './openedUpdateStorageKey';
 import { recordRecentApp } from './recordRecentApp';

@@ -1,5 +1,5 @@
-import type { AuthSessionResult } from '../../src/app/bridge';
-import { isHttpAddress } from '../../src/app/isHttpAddress';
+import type { AuthSessionResult } from '../../src/host/bridge';
+import { isHttpAddress } from '../../src/host/isHttpAddress';
 import { mapEmulatorAlias } from './mapEmulatorAlias';
 import type { WebHostEnvironment } from './WebHostEnvironment';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { RecentlyOpenedApp } from '../../src/app/bridge';
+import type { RecentlyOpenedApp } from '../../src/host/bridge';
 import { maxRecentApps, maxRecentUrlLength } from './boundRecentApp';
 import { createWebHost } from './createWebHost';
 import { createHostStorage, hostStorageKey } from './HostStorage';

@@ -1,4 +1,4 @@
-import type { RecentlyOpenedApp } from '../../src/app/bridge';
+import type { RecentlyOpenedApp } from '../../src/host/bridge';
 import { boundRecentApp, maxRecentApps } from './boundRecentApp';
 import type { HostStorage } from './HostStorage';
 

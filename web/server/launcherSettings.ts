@@ -1,4 +1,4 @@
-import type { LauncherSettings } from '../../src/app/settings';
+import type { LauncherSettings } from '../../src/host/settings';
 
 const variables: Record<keyof LauncherSettings, string> = {
   apiOrigin: 'LAUNCHER_API_ORIGIN',

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
+import type { RootStackParamList } from '../../host/routes';
 import { CrashReportScreen, UserProfileScreen } from './deferredScreens';
 import { ModalCloseButton } from './ModalCloseButton';
-import type { RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

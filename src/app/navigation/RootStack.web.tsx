@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
+import type { RootStackParamList } from '../../host/routes';
 import { CrashReportScreen, UserProfileScreen } from './deferredScreens';
 import { ModalScreen } from './ModalScreen.web';
-import type { RootStackParamList } from './routes';
 import { sceneStyleFor } from './sceneStyleFor';
 import { TabNavigator } from './TabNavigator';
 

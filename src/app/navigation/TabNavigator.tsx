@@ -5,11 +5,11 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import type { NavigationHelpers } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import type { TabParamList } from '../../host/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import { ExtensionsStack, SettingsScreen } from './deferredScreens';
-import type { TabParamList } from './routes';
 import { sceneStyleFor } from './sceneStyleFor';
 import { useMountWhenIdle } from './useMountWhenIdle';
 

@@ -1,6 +1,6 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { logError } from '../logError';
+import { logError } from '../../host/logError';
 import { prefetchDeferredScreens } from './deferredScreens';
 
 // Without requestIdleCallback (older Safari), a short pause after the first draw stands in.

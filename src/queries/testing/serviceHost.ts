@@ -1,5 +1,5 @@
-import type { LauncherBridge } from '../../app/bridge';
-import { settings } from '../../app/settings';
+import type { LauncherBridge } from '../../host/bridge';
+import { settings } from '../../host/settings';
 import { type FakeHost, installFakeHost } from '../../test/fakeHost';
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../app/bridge';
-import { websiteOrigin } from '../../app/settings';
+import { installHost } from '../../host/bridge';
+import { websiteOrigin } from '../../host/settings';
 import { BuildInfoProvider } from '../../providers/BuildInfoProvider';
 import { createTestHost } from '../../providers/createTestHost';
 import { UpdatesConfigProvider } from '../../providers/UpdatesConfigProvider';

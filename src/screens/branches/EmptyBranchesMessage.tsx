@@ -1,6 +1,6 @@
-import { getBridge } from '../../app/bridge';
-import { logError } from '../../app/logError';
-import { websiteOrigin } from '../../app/settings';
+import { getBridge } from '../../host/bridge';
+import { logError } from '../../host/logError';
+import { websiteOrigin } from '../../host/settings';
 import { useBuildInfo } from '../../providers/BuildInfoProvider';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CrashReport, installHost } from '../../app/bridge';
+import { type CrashReport, installHost } from '../../host/bridge';
 import { BuildInfoProvider } from '../../providers/BuildInfoProvider';
 import { createTestHost } from '../../providers/createTestHost';
 import { ThemeProvider } from '../../ui';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../host/routes';
 import { useBuildInfo } from '../../providers/BuildInfoProvider';
 import { useCopyFeedback } from '../../providers/useCopyFeedback';
 import { crashReportCopyText } from '../../services/crashReportCopyText';

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type RecentlyOpenedApp } from '../../app/bridge';
+import { installHost, type RecentlyOpenedApp } from '../../host/bridge';
 import { createAsyncStack } from '../../providers/createAsyncStack';
 import { createTestHost } from '../../providers/createTestHost';
 import { DevSessionsProvider } from '../../providers/DevSessionsProvider';

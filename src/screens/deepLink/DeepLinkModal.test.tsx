@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost, type RecentlyOpenedApp } from '../../app/bridge';
+import { installHost, type RecentlyOpenedApp } from '../../host/bridge';
 import type { AsyncStack } from '../../providers/AsyncStack';
 import { createAsyncStack } from '../../providers/createAsyncStack';
 import { createTestHost } from '../../providers/createTestHost';

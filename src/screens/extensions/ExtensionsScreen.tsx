@@ -1,11 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type {
-  ExtensionsStackParamList,
-  RootStackParamList,
-  TabParamList,
-} from '../../app/navigation/routes';
+import type { ExtensionsStackParamList, RootStackParamList, TabParamList } from '../../host/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';
 import { useAppHeader } from '../../providers/useAppHeader';

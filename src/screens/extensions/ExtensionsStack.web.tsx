@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ExtensionsStackParamList } from '../../app/navigation/routes';
+import type { ExtensionsStackParamList } from '../../host/routes';
 import { BranchesScreen } from '../branches/BranchesScreen';
 import { UpdatesScreen } from '../updates/UpdatesScreen';
 import { ExtensionsScreen } from './ExtensionsScreen';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../host/settings';
 
 export const extensionsDocsUrl = `${settings.docsOrigin}/development/extensions/`;
 export const featureRequestsUrl = `${settings.feedbackOrigin}/feature-requests`;

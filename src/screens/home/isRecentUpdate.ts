@@ -1,4 +1,4 @@
-import type { RecentlyOpenedApp } from '../../app/bridge';
+import type { RecentlyOpenedApp } from '../../host/bridge';
 
 /** A recently opened update carries its message; anything else is shown as an app. */
 export function isRecentUpdate(app: RecentlyOpenedApp): app is RecentlyOpenedApp & {

@@ -1,4 +1,4 @@
-import type { RecentlyOpenedApp } from '../../app/bridge';
+import type { RecentlyOpenedApp } from '../../host/bridge';
 
 /** A recent app goes by its name, or by its address when the host knows no name. */
 export function recentAppLabel(app: Pick<RecentlyOpenedApp, 'name' | 'url'>): string {

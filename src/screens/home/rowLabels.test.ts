@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecentlyOpenedApp } from '../../app/bridge';
+import type { RecentlyOpenedApp } from '../../host/bridge';
 import { devSessionSubtitle } from './devSessionSubtitle';
 import { isRecentUpdate } from './isRecentUpdate';
 import { recentAppLabel } from './recentAppLabel';

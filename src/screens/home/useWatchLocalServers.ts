@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { logError } from '../../app/logError';
+import { logError } from '../../host/logError';
 
 export const watchIntervalMs = 5000;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type AuthSessionResult, installHost } from '../../app/bridge';
+import { type AuthSessionResult, installHost } from '../../host/bridge';
 import type { AsyncStack } from '../../providers/AsyncStack';
 import { createAsyncStack } from '../../providers/createAsyncStack';
 import { createTestHost } from '../../providers/createTestHost';

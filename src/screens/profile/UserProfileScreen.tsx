@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { logError } from '../../app/logError';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { logError } from '../../host/logError';
+import type { RootStackParamList } from '../../host/routes';
 import { useModalStack } from '../../providers/ModalStackProvider';
 import { useUser, useUserActions } from '../../providers/UserContextProvider';
 import { Button, Heading, Row, Spacer, View, XIcon } from '../../ui';

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { logError } from '../../app/logError';
+import { logError } from '../../host/logError';
 import { useToastStack } from '../../providers/ToastStackProvider';
 import { Toasts } from '../../providers/Toasts';
 import { useQueryOptions } from '../../queries/QueryProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type BuildInfo, installHost, type MenuPreferences } from '../../app/bridge';
+import { type BuildInfo, installHost, type MenuPreferences } from '../../host/bridge';
 import { BuildInfoProvider } from '../../providers/BuildInfoProvider';
 import { createTestHost } from '../../providers/createTestHost';
 import { DevMenuPreferencesProvider } from '../../providers/DevMenuPreferencesProvider';

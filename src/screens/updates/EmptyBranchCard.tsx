@@ -1,6 +1,6 @@
-import { getBridge } from '../../app/bridge';
-import { logError } from '../../app/logError';
-import { settings } from '../../app/settings';
+import { getBridge } from '../../host/bridge';
+import { logError } from '../../host/logError';
+import { settings } from '../../host/settings';
 import { Button, Heading, Spacer, Text, View } from '../../ui';
 
 export const howUpdatesWorkUrl = `${settings.docsOrigin}/tulk-update/how-tulk-update-works/`;

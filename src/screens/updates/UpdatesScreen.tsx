@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import type { ExtensionsStackParamList } from '../../app/navigation/routes';
+import type { ExtensionsStackParamList } from '../../host/routes';
 import { useUpdatesConfig } from '../../providers/UpdatesConfigProvider';
 import { useUser } from '../../providers/UserContextProvider';
 import type { Update } from '../../queries/types';

@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CrashReport } from '../bridge';
+import type { CrashReport } from './bridge';
 
 export type ExtensionsStackParamList = {
   Extensions: undefined;
