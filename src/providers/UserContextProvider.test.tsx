@@ -2,12 +2,19 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AuthSessionResult } from '../host/bridge';
+import { QueryProvider } from '../queries/QueryProvider';
 import { queryClient } from '../queries/queryClient';
 import { queryKeys } from '../queries/queryKeys';
+import { endRefusedSessionAsync } from '../services/sessionRejection';
 import { getSessionSecret, setSessionSecret } from '../services/sessionSecret';
 import type { UserData } from '../services/UserData';
 import { type FakeHost, installFakeHost } from '../test/fakeHost';
-import { UserContextProvider, useUser, useUserActions } from './UserContextProvider';
+import {
+  type UserActions,
+  UserContextProvider,
+  useUser,
+  useUserActions,
+} from './UserContextProvider';
 
 const account = (id: string) => ({ id, name: id, ownerUserActor: null });
 const profile: UserData = {
@@ -33,9 +40,12 @@ function hostWith(auth: () => Promise<AuthSessionResult>, knownSecret = 'p%ss w=
   });
 }
 
+/** The account store with the query cache inside it, as the app composes them. */
 function renderStore(initialUserData: UserData | null = null) {
   const wrapper = ({ children }: { children?: ReactNode }) => (
-    <UserContextProvider initialUserData={initialUserData}>{children}</UserContextProvider>
+    <UserContextProvider initialUserData={initialUserData}>
+      <QueryProvider>{children}</QueryProvider>
+    </UserContextProvider>
   );
   return renderHook(() => ({ user: useUser()!, actions: useUserActions()! }), { wrapper });
 }
@@ -125,23 +135,34 @@ describe('UserContextProvider', () => {
     expect(result.current.actions).toBe(first);
   });
 
-  it('logout clears the user and the session, then every branch, update and channel list', async () => {
-    const host = hostWith(async () => ({ type: 'dismiss' }));
-    host.storedSecret = 'p%ss w=rd';
-    const lists = [
-      queryKeys.branches('app', 10),
-      queryKeys.updates('app', 'main', 10),
-      queryKeys.channels('app'),
-    ];
-    for (const key of lists) queryClient.setQueryData(key, { pages: [], pageParams: [] });
-    const { result } = renderStore(profile);
-    await act(() => result.current.actions.logout());
-    expect(result.current.user).toMatchObject({ isAuthenticated: false, userData: null });
-    expect(host.storedSecret).toBe('');
-    for (const key of lists) {
-      expect(queryClient.getQueryState(key)).toMatchObject({ status: 'pending', data: undefined });
-    }
-  });
+  const lists = [
+    queryKeys.branches('app', 10),
+    queryKeys.updates('app', 'main', 10),
+    queryKeys.channels('app'),
+  ];
+
+  it.each([
+    ['logout', (actions: UserActions) => actions.logout()],
+    ['a refusal of the stored session', () => endRefusedSessionAsync('p%ss w=rd')],
+  ])(
+    '%s clears the user and the session, then every branch, update and channel list',
+    async (_name, end) => {
+      const host = hostWith(async () => ({ type: 'dismiss' }));
+      host.storedSecret = 'p%ss w=rd';
+      setSessionSecret('p%ss w=rd');
+      for (const key of lists) queryClient.setQueryData(key, { pages: [], pageParams: [] });
+      const { result } = renderStore(profile);
+      await act(() => end(result.current.actions));
+      expect(result.current.user).toMatchObject({ isAuthenticated: false, userData: null });
+      expect(host.storedSecret).toBe('');
+      for (const key of lists) {
+        expect(queryClient.getQueryState(key)).toMatchObject({
+          status: 'pending',
+          data: undefined,
+        });
+      }
+    },
+  );
 
   it('logout that cannot clear the stored session fails before the reset', async () => {
     installFakeHost({ setSessionAsync: () => Promise.reject(new Error('storage locked')) });

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { logError } from '../host/logError';
-import { resetAccountQueries } from '../queries/resetAccountQueries';
+import { announceAccountEndedAsync } from '../services/accountEnded';
 import { getUserProfileAsync } from '../services/getUserProfileAsync';
 import { restoreUserAsync } from '../services/restoreUserAsync';
 import { addSessionRejectedListener } from '../services/sessionRejection';
@@ -79,7 +79,7 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
       async logout() {
         tellSignOut();
         await clearSessionAsync();
-        await resetAccountQueries();
+        await announceAccountEndedAsync();
       },
       async restore() {
         const profile = await restoreUserAsync();
@@ -105,7 +105,7 @@ export function UserContextProvider({ children, initialUserData }: UserContextPr
       for (const listener of [...signOutListeners]) listener();
       setUserData(null);
       setSelectedAccountId('');
-      await resetAccountQueries();
+      await announceAccountEndedAsync();
     };
     const stop = addSessionRejectedListener(endShownSession);
     // Refused between start-up's gathering and this store's first effect (the branch prefetch).

@@ -1,7 +1,10 @@
 import { act, render, renderHook } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { announceAccountEndedAsync } from '../services/accountEnded';
 import { QueryProvider, useQueryOptions } from './QueryProvider';
+import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
 
 class Catch extends Component<{ children: ReactNode; onError: (error: Error) => void }> {
   override state = { failed: false };
@@ -41,5 +44,22 @@ describe('QueryProvider', () => {
       'useQueryOptions() was called outside of a <QueryOptionsContext /> provider',
     ]);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['while it is there: every list of the account goes back to never loaded', false, undefined],
+    ['once it is gone: the cache is left alone', true, 'kept'],
+  ])('the end of an account, told %s', async (_name, unmountFirst, left) => {
+    const lists = [
+      queryKeys.branches('app', 10),
+      queryKeys.updates('app', 'main', 5),
+      queryKeys.channels('app'),
+    ];
+    for (const key of lists) queryClient.setQueryData(key, 'kept');
+    const { unmount } = renderHook(() => useQueryOptions(), { wrapper: QueryProvider });
+    if (unmountFirst) unmount();
+    await announceAccountEndedAsync();
+    for (const key of lists) expect(queryClient.getQueryData(key)).toBe(left);
+    queryClient.clear();
   });
 });
