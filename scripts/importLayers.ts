@@ -1,34 +1,21 @@
-// The import rule of src/: no circle between files, and no import that runs up the layers.
-// `npx tsx scripts/importLayers.ts` lists what breaks it; importLayers.test.ts keeps it in `npm test`.
+// The import rule of src/: one folder per layer, no circle between files or folders, and no import
+// that runs up or across the layers. `npx tsx scripts/importLayers.ts` prints the folder graph and
+// lists what breaks it; importLayers.test.ts keeps it in `npm test`.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * From the ground up; a file may import its own layer and the ones below. The host modules are the
- * bridge and what it needs, the route params and the settings: everything above reaches them.
+ * From the ground up, one folder of src/ per layer: a file may import its own folder and the
+ * folders of the layers below. Folders of one layer stand side by side and never import each other.
  */
-interface Layer {
-  name: string;
-  matches: (file: string) => boolean;
-}
-
-export const layers: readonly Layer[] = [
-  { name: 'kit', matches: (file) => file.startsWith('ui/') },
-  {
-    name: 'host',
-    matches: (file) =>
-      /^app\/(bridge|defaultHost|nativeHost|fetchWithTimeout|isHttpAddress|logError|settings|LauncherHost|navigation\/routes)(\.web)?\.tsx?$/.test(
-        file,
-      ),
-  },
-  { name: 'services', matches: (file) => file.startsWith('services/') },
-  {
-    name: 'stores',
-    matches: (file) => file.startsWith('providers/') || file.startsWith('queries/'),
-  },
-  { name: 'screens', matches: (file) => file.startsWith('screens/') },
-  { name: 'app', matches: (file) => file.startsWith('app/') || !file.includes('/') },
+export const layers: readonly (readonly string[])[] = [
+  ['host', 'ui'],
+  ['services'],
+  ['providers'],
+  ['queries'],
+  ['screens'],
+  ['app'],
 ];
 
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
@@ -36,10 +23,23 @@ const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 const isTestSupport = (file: string) =>
   file.startsWith('test/') || file.includes('/testing/') || /\/createTestHost\.ts$/.test(file);
 
-export function layerOf(file: string): number {
-  const index = layers.findIndex((layer) => layer.matches(file));
-  if (index === -1) throw new Error(`${file} belongs to no layer`);
-  return index;
+const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : '');
+
+/** A layer's folders are top-level folders of src/, each in one layer: a folder is never split. */
+function tableFaults(table: readonly (readonly string[])[]): string[] {
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  for (const folder of table.flat()) {
+    if (folder === '' || folder.includes('/')) {
+      faults.push(
+        `the layer table names ${folder}/, not a top-level folder: a folder is one layer`,
+      );
+    } else if (seen.has(folder)) {
+      faults.push(`the layer table puts ${folder}/ in two layers`);
+    }
+    seen.add(folder);
+  }
+  return faults;
 }
 
 const sourceExtensions = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'];
@@ -67,7 +67,7 @@ export function importsOf(source: string): string[] {
   return specifiers;
 }
 
-/** Strongly connected groups of more than one file, or a file that imports itself. */
+/** Strongly connected groups of more than one node, or a node that imports itself. */
 function circlesOf(graph: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
   const indexOf = new Map<string, number>();
   const lowOf = new Map<string, number>();
@@ -103,37 +103,105 @@ function circlesOf(graph: ReadonlyMap<string, ReadonlySet<string>>): string[][] 
   return circles;
 }
 
-/**
- * `sources` maps src-relative paths to their text. Returns one line per fault: each circle and each
- * upward import, empty when the tree keeps the rule.
- */
-export function findImportFaults(sources: ReadonlyMap<string, string>): string[] {
+/** Each non-test file and the files of src/ it imports; imports that leave src/ are faults. */
+function fileGraph(sources: ReadonlyMap<string, string>) {
   const files = new Set(sources.keys());
   const graph = new Map<string, Set<string>>();
-  const faults: string[] = [];
+  const outside: string[] = [];
   for (const [file, source] of sources) {
     if (isTest(file)) continue;
     const targets = new Set<string>();
     for (const specifier of importsOf(source)) {
       const reached = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
       // The web host, the service, the tests and the bench stand beside the app, never below it.
-      if (reached.startsWith('../')) faults.push(`${file} imports ${specifier}, outside src/`);
+      if (reached.startsWith('../')) outside.push(`${file} imports ${specifier}, outside src/`);
       for (const target of resolve(file, specifier, files)) targets.add(target);
     }
     graph.set(file, targets);
+  }
+  return { graph, outside };
+}
+
+const testSupport = 'test support';
+const groupOf = (file: string) => (isTestSupport(file) ? testSupport : folderOf(file));
+const labelOf = (group: string) => (group === testSupport ? group : `${group || 'src'}/`);
+
+/** Each folder and the other folders its files import; test support counts as one group. */
+function folderGraph(graph: ReadonlyMap<string, ReadonlySet<string>>) {
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = groupOf(file);
+    const reached = folders.get(from) ?? new Set<string>();
+    folders.set(from, reached);
+    for (const target of targets) if (groupOf(target) !== from) reached.add(groupOf(target));
+  }
+  return folders;
+}
+
+/**
+ * `sources` maps src-relative paths to their text. Returns one line per fault: each circle, each
+ * import up or across the layers, each file outside the layers' folders; empty when the tree keeps
+ * the rule.
+ */
+export function findImportFaults(
+  sources: ReadonlyMap<string, string>,
+  table: readonly (readonly string[])[] = layers,
+): string[] {
+  const faults = tableFaults(table);
+  const rankOf = new Map(table.flatMap((folders, rank) => folders.map((f) => [f, rank] as const)));
+  const { graph, outside } = fileGraph(sources);
+  faults.push(...outside);
+  for (const [file, targets] of graph) {
+    const from = folderOf(file);
+    if (!isTestSupport(file) && !rankOf.has(from)) {
+      faults.push(
+        from === '' ? `${file} sits in no layer's folder` : `${file} is in ${from}/, in no layer`,
+      );
+    }
     for (const target of targets) {
+      const to = folderOf(target);
+      const [rank, targetRank] = [rankOf.get(from), rankOf.get(to)];
       if (isTest(target)) {
         faults.push(`${file} imports the test ${target}`);
       } else if (isTestSupport(target) && !isTestSupport(file)) {
         faults.push(`${file} imports the test support ${target}`);
-      } else if (!isTestSupport(file) && layerOf(target) > layerOf(file)) {
-        const up = `${layers[layerOf(file)]!.name} must not import ${layers[layerOf(target)]!.name}`;
-        faults.push(`${file} imports ${target} upward (${up})`);
+      } else if (isTestSupport(file) || from === to || rank === undefined) {
+        // Test support may reach anything; a folder of no layer is said once, above.
+      } else if (targetRank === undefined || targetRank > rank) {
+        faults.push(`${file} imports ${target} upward (${from}/ must not import ${to}/)`);
+      } else if (targetRank === rank) {
+        faults.push(`${file} imports ${target} across (${from}/ and ${to}/ stand side by side)`);
       }
     }
   }
+  // Test support may import anything, and code importing it is said above.
+  const folders = folderGraph(graph);
+  folders.delete(testSupport);
+  for (const reached of folders.values()) reached.delete(testSupport);
+  for (const circle of circlesOf(folders)) {
+    const names = circle.map(labelOf).join(' <-> ');
+    faults.push(`folders import each other: ${names}, files of two layers in one folder`);
+  }
   for (const circle of circlesOf(graph)) faults.push(`import circle: ${circle.join(' <-> ')}`);
   return faults;
+}
+
+/** One line per folder, from the ground up: the folders its files import. */
+export function describeFolders(
+  sources: ReadonlyMap<string, string>,
+  table: readonly (readonly string[])[] = layers,
+): string[] {
+  const folders = folderGraph(fileGraph(sources).graph);
+  const order = [...table.flat(), ...[...folders.keys()].filter((f) => !table.flat().includes(f))];
+  const place = (group: string) => order.indexOf(group);
+  const width = Math.max(...[...folders.keys()].map((group) => labelOf(group).length));
+  return order
+    .filter((group) => folders.has(group))
+    .map((group) => {
+      const reached = [...folders.get(group)!].sort((a, b) => place(a) - place(b));
+      const imports = reached.length === 0 ? 'nothing' : reached.map(labelOf).join(' ');
+      return `${labelOf(group).padEnd(width)}  imports ${imports}`;
+    });
 }
 
 export function readSources(root: string): Map<string, string> {
@@ -148,8 +216,13 @@ export function readSources(root: string): Map<string, string> {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const faults = findImportFaults(readSources(root));
+  const sources = readSources(root);
+  for (const line of describeFolders(sources)) console.log(line);
+  const faults = findImportFaults(sources);
   for (const fault of faults) console.log(fault);
   if (faults.length > 0) process.exitCode = 1;
-  else console.log('src/: no import circle, no upward import');
+  else
+    console.log(
+      'src/: no import circle, none up or across the layers, no two folders importing each other',
+    );
 }
