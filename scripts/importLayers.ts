@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
  * From the ground up, one folder of src/ per layer: a file may import its own folder and the
  * folders of the layers below. Folders of one layer stand side by side and never import each other.
  */
-export const layers: readonly (readonly string[])[] = [
+export type LayerTable = readonly (readonly string[])[];
+
+export const layers: LayerTable = [
   ['host', 'ui'],
   ['services'],
   ['providers'],
@@ -26,7 +28,7 @@ const isTestSupport = (file: string) =>
 const folderOf = (file: string) => (file.includes('/') ? file.slice(0, file.indexOf('/')) : '');
 
 /** A layer's folders are top-level folders of src/, each in one layer: a folder is never split. */
-function tableFaults(table: readonly (readonly string[])[]): string[] {
+function tableFaults(table: LayerTable): string[] {
   const faults: string[] = [];
   const seen = new Set<string>();
   for (const folder of table.flat()) {
@@ -145,7 +147,7 @@ function folderGraph(graph: ReadonlyMap<string, ReadonlySet<string>>) {
  */
 export function findImportFaults(
   sources: ReadonlyMap<string, string>,
-  table: readonly (readonly string[])[] = layers,
+  table: LayerTable = layers,
 ): string[] {
   const faults = tableFaults(table);
   const rankOf = new Map(table.flatMap((folders, rank) => folders.map((f) => [f, rank] as const)));
@@ -189,7 +191,7 @@ export function findImportFaults(
 /** One line per folder, from the ground up: the folders its files import. */
 export function describeFolders(
   sources: ReadonlyMap<string, string>,
-  table: readonly (readonly string[])[] = layers,
+  table: LayerTable = layers,
 ): string[] {
   const folders = folderGraph(fileGraph(sources).graph);
   const order = [...table.flat(), ...[...folders.keys()].filter((f) => !table.flat().includes(f))];
