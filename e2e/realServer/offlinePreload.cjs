@@ -1,18 +1,5 @@
 // Loaded with --require into the framework's development server that the browser tests start.
 
-// Node 20 lacks Promise.withResolvers (Node 22 has it); the server's first bundle request needs it.
-if (typeof Promise.withResolvers !== 'function') {
-  Promise.withResolvers = function withResolvers() {
-    let resolve;
-    let reject;
-    const promise = new this((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  };
-}
-
 // Offline: the server reaches for its debugger front end and release notes at start. Every name
 // but this machine's fails at once, before any DNS query or connection leaves it.
 const dns = require('node:dns');

@@ -31,8 +31,8 @@ function exited(child: ChildProcess): Promise<void> {
 
 /**
  * The framework's own development server (the community CLI's `start`) for an app fixture in
- * e2e/fixtures, offline: a preload gives Node 20 `Promise.withResolvers` and refuses every name
- * but this machine's, and the `curl` that fetches the debugger front end refuses at once.
+ * e2e/fixtures, offline: a preload refuses every name but this machine's, and the `curl` that
+ * fetches the debugger front end refuses at once.
  */
 export async function startRealDevServer(
   fixture: string,
