@@ -202,7 +202,9 @@ describe("Home with the framework's real development server on a probed port", (
     timeout: 180_000,
   }, async () => {
     // The server's first build draws its progress through Promise.withResolvers (Node 22).
-    const response = await fetch('http://127.0.0.1:8081/index.bundle?platform=ios&dev=true');
+    const response = await fetch(
+      `http://127.0.0.1:${probedPort(8081)}/index.bundle?platform=ios&dev=true`,
+    );
     const bundle = await response.text();
     expect(response.status, bundle.slice(0, 500)).toBe(200);
     expect(bundle).toMatch(/__r\(0\);/);
