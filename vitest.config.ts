@@ -2,6 +2,26 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { webDefine, webResolve } from './vite.config.ts';
 
+// The accessibility sweep is the longest browser file; it runs as a project of its own beside the
+// others, each run with its own build, service, host and probed ports.
+const accessibilityTests = 'e2e/accessibility.e2e.ts';
+
+function e2eProject(name: string, files: { include?: string[]; exclude?: string[] }) {
+  return {
+    test: {
+      name,
+      environment: 'node' as const,
+      include: files.include ?? ['e2e/**/*.e2e.ts'],
+      exclude: files.exclude ?? [],
+      globalSetup: ['./e2e/globalSetup.ts'],
+      // Within a run the probed ports are shared, so its browser tests run one file at a time.
+      fileParallelism: false,
+      testTimeout: 60_000,
+      hookTimeout: 180_000,
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: webResolve,
@@ -22,18 +42,8 @@ export default defineConfig({
       },
       'service/vitest.config.{ts,mts}',
       'bench/vitest.config.ts',
-      {
-        test: {
-          name: 'e2e',
-          environment: 'node',
-          include: ['e2e/**/*.e2e.ts'],
-          globalSetup: ['./e2e/globalSetup.ts'],
-          // The fixed development-server ports are shared, so browser tests run one file at a time.
-          fileParallelism: false,
-          testTimeout: 60_000,
-          hookTimeout: 180_000,
-        },
-      },
+      e2eProject('e2e', { exclude: [accessibilityTests] }),
+      e2eProject('e2e-accessibility', { include: [accessibilityTests] }),
     ],
   },
 });

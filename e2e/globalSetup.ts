@@ -34,7 +34,17 @@ export default async function setup(project: TestProject) {
 
   const build = spawnSync(
     process.execPath,
-    [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--logLevel', 'warn'],
+    // The browser projects build side by side, each into its own folder for its own service, so
+    // Vite's one-build-at-a-time lock would only refuse the second.
+    [
+      `${root}node_modules/vite/bin/vite.js`,
+      'build',
+      '--outDir',
+      outDir,
+      '--logLevel',
+      'warn',
+      '--bypass-lock',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
