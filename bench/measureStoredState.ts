@@ -32,7 +32,10 @@ const recent = (index: number, padding: number) => ({
   ...(padding > 0 ? { updateMessage: `Update ${index} ${'·'.repeat(padding)}` } : {}),
 });
 
-/** The stored state: the session, the saved navigation state and as many recents as it takes. */
+/**
+ * The stored state: the session, the saved navigation state and as many recents as it takes, in
+ * the one item an earlier version kept them in, as a launcher updated from it finds them.
+ */
 function storedState(recents: number, padding: number): string {
   return JSON.stringify({
     sessionSecret: benchSecret,

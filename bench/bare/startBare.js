@@ -1,7 +1,7 @@
 import interNormal from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
 import { apiEndpoint, restEndpoint } from '../../src/host/settings';
 import { userProfileDocument } from '../../src/services/operations';
-import { sessionHeader } from '../../src/services/setSessionAsync';
+import { sessionHeader } from '../../src/services/sessionSecret';
 
 // The launcher's four start-up faces, each a weight of the one variable file.
 const faces = [
