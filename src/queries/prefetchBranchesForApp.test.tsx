@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BranchesScreen, type BranchesScreenProps } from '../screens/branches/BranchesScreen';
 import { prefetchBranchesForApp } from './prefetchBranchesForApp';
-import { queryClient } from './queryClient';
 import { gate, installFakeUpdateService, serviceBranch } from './testing/fakeUpdateService';
 import { graphqlCalls } from './testing/graphqlCalls';
 import { fakeNavigation, renderUpdateScreen } from './testing/renderUpdateScreen';
+import { retryAtOnceInEachTest } from './testing/retryAtOnceInEachTest';
 
 const failing = (first = gate()) => {
   const host = installFakeUpdateService({
@@ -17,19 +17,7 @@ const failing = (first = gate()) => {
   return { host, first };
 };
 
-beforeAll(() => {
-  const queries = queryClient.getDefaultOptions().queries;
-  queryClient.setDefaultOptions({ queries: { ...queries, retryDelay: 0 } });
-});
-afterAll(() => {
-  const { retryDelay: _, ...queries } = queryClient.getDefaultOptions().queries ?? {};
-  queryClient.setDefaultOptions({ queries });
-});
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => {
-  queryClient.clear();
-  vi.restoreAllMocks();
-});
+retryAtOnceInEachTest();
 
 describe('prefetchBranchesForApp', () => {
   it('fills the entry the branch list reads, so the screen draws it without a request', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '../../queries/queryClient';
+import { describe, expect, it } from 'vitest';
 import {
   gate,
   installFakeUpdateService,
@@ -9,6 +8,7 @@ import {
 } from '../../queries/testing/fakeUpdateService';
 import { graphqlCalls } from '../../queries/testing/graphqlCalls';
 import { fakeNavigation, renderUpdateScreen } from '../../queries/testing/renderUpdateScreen';
+import { retryAtOnceInEachTest } from '../../queries/testing/retryAtOnceInEachTest';
 import { BranchesScreen, type BranchesScreenProps } from './BranchesScreen';
 
 const noUpdatesYet = 'This app has no published updates yet.';
@@ -26,20 +26,7 @@ const branchNames = () =>
 const loadMore = () => screen.queryByText('Load More');
 const spinners = () => screen.queryAllByRole('progressbar').length;
 
-beforeAll(() => {
-  // A failed load is tried again at once, not over seven seconds.
-  const queries = queryClient.getDefaultOptions().queries;
-  queryClient.setDefaultOptions({ queries: { ...queries, retryDelay: 0 } });
-});
-afterAll(() => {
-  const { retryDelay: _, ...queries } = queryClient.getDefaultOptions().queries ?? {};
-  queryClient.setDefaultOptions({ queries });
-});
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => {
-  queryClient.clear();
-  vi.restoreAllMocks();
-});
+retryAtOnceInEachTest();
 
 describe('BranchesScreen', () => {
   it('a first load that keeps failing shows its message once, and no "no updates" card', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { queryClient } from '../../queries/queryClient';
+import { describe, expect, it } from 'vitest';
 import {
   gate,
   installFakeUpdateService,
@@ -9,6 +8,7 @@ import {
 } from '../../queries/testing/fakeUpdateService';
 import { graphqlCalls } from '../../queries/testing/graphqlCalls';
 import { fakeNavigation, renderUpdateScreen } from '../../queries/testing/renderUpdateScreen';
+import { retryAtOnceInEachTest } from '../../queries/testing/retryAtOnceInEachTest';
 import { channelErrorMessage } from '../../queries/useChannelErrorToast';
 import { updateErrorMessage } from '../../queries/useUpdateErrorToast';
 import { UpdatesScreen, type UpdatesScreenProps } from './UpdatesScreen';
@@ -33,19 +33,7 @@ const spinners = () => screen.queryAllByRole('progressbar').length;
 const updateCalls = (host: ReturnType<typeof installFakeUpdateService>) =>
   graphqlCalls(host).filter((call) => call.variables.branchName !== undefined);
 
-beforeAll(() => {
-  const queries = queryClient.getDefaultOptions().queries;
-  queryClient.setDefaultOptions({ queries: { ...queries, retryDelay: 0 } });
-});
-afterAll(() => {
-  const { retryDelay: _, ...queries } = queryClient.getDefaultOptions().queries ?? {};
-  queryClient.setDefaultOptions({ queries });
-});
-beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => {
-  queryClient.clear();
-  vi.restoreAllMocks();
-});
+retryAtOnceInEachTest();
 
 describe('UpdatesScreen', () => {
   it('a failing first load says so, and does not call the branch empty', async () => {
