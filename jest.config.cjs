@@ -29,8 +29,9 @@ const lane = (platform) => ({
 });
 
 module.exports = {
-  // A file's first test loads the whole launcher.
-  testTimeout: 30_000,
+  // A guard against hangs, not a speed check: a file's first test transforms and loads the whole
+  // launcher, which takes a minute and more on a machine whose every core is busy.
+  testTimeout: 120_000,
   globalSetup: '<rootDir>/native/jest/startService.cjs',
   globalTeardown: '<rootDir>/native/jest/stopService.cjs',
   projects: [lane('ios'), lane('android')],
