@@ -48,18 +48,21 @@ const redirect = 'zarn-dev-launcher://auth';
 const token = 'A'.repeat(43);
 
 async function answersFrom(from: string, hostPort: number, servicePort: number) {
-  const signIn = await ask(from, servicePort, '/login', {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      cookie: `zarn-form-token=${token}`,
-    },
-    body: new URLSearchParams({
-      form_token: token,
-      app_redirect_uri: redirect,
-      userId: 'user-ada',
-    }).toString(),
-  });
+  // Posts a sign-in form with the caller's own cookie and token.
+  const postForm = (path: string, fields: Record<string, string>) =>
+    ask(from, servicePort, path, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: `zarn-form-token=${token}`,
+      },
+      body: new URLSearchParams({
+        form_token: token,
+        app_redirect_uri: redirect,
+        ...fields,
+      }).toString(),
+    });
+  const signIn = await postForm('/login', { userId: 'user-ada' });
   const link = /session_secret=([^"&]*)/.exec(signIn.body)?.[1];
   const secret = link ? decodeURIComponent(decodeURIComponent(link)) : 'admin-sample-secret';
   const probeTarget = encodeURIComponent(`http://127.0.0.1:${servicePort}/--/dev-server/x/status`);
@@ -82,18 +85,7 @@ async function answersFrom(from: string, hostPort: number, servicePort: number) 
       `/login?confirm_account=1&app_redirect_uri=${encodeURIComponent(redirect)}`,
     ),
     signIn,
-    signUp: await ask(from, servicePort, '/signup', {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/x-www-form-urlencoded',
-        cookie: `zarn-form-token=${token}`,
-      },
-      body: new URLSearchParams({
-        form_token: token,
-        app_redirect_uri: redirect,
-        username: `from-${from.replaceAll('.', '-')}`,
-      }).toString(),
-    }),
+    signUp: await postForm('/signup', { username: `from-${from.replaceAll('.', '-')}` }),
     graphqlWithSampleSecret: await graphql('admin-sample-secret'),
     graphqlWithNewSecret: await graphql(secret),
     devSessions: await ask(from, servicePort, '/--/api/v2/development-sessions'),
