@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
 import {
   Image,
   type ImageProps,
@@ -7,11 +5,9 @@ import {
   type ImageURISource,
   StyleSheet,
 } from 'react-native';
-
-// The browser's React Native draws any element through this; React Native's types do not know it.
-const { unstable_createElement: createElement } = ReactNative as unknown as {
-  unstable_createElement(type: 'img', props: object): ReactElement;
-};
+// The browser's React Native draws any element through this. Taken by name: reading it off the
+// whole module would keep every one of its exports in the bundle.
+import { unstable_createElement as createElement } from 'react-native-web';
 
 /**
  * In the browser the platform's image watches its own size through a layout observer, so each
