@@ -3,7 +3,6 @@ import { median } from './median';
 import type { StartupRun } from './startAndPressTab';
 import { kb, ms } from './units';
 
-const bytesRatioTarget = 1.12;
 const firstPaintLimitMs = 200;
 /** What the page may send before Home, headers and compressed bodies as the host serves them. */
 export const bytesBeforeHomeLimit = 255_000;
@@ -43,8 +42,8 @@ export function firstLoadRows(
       launcher: kb(launcherBytes),
       baseline: kb(bareBytes),
       ratio: bytesRatio,
-      target: `<= ${bytesRatioTarget}`,
-      met: bytesRatio <= bytesRatioTarget,
+      // The bare page shrinks with the libraries' own cuts, so the goal is the whole size below.
+      target: '-',
       runs,
       note: served,
     },

@@ -4,7 +4,6 @@ import type { BenchRow } from './BenchRow';
 import { projectRoot } from './benchPaths';
 import { kb } from './units';
 
-const ratioTarget = 1.15;
 /** The Android bytecode's budget. */
 export const androidBytecodeLimit = 2_070_000;
 
@@ -48,8 +47,8 @@ export async function measureHermesBytecode(): Promise<BenchRow[]> {
       launcher: kb(launcher),
       baseline: kb(bare),
       ratio,
-      target: `<= ${ratioTarget}`,
-      met: ratio <= ratioTarget,
+      // The bare app shrinks with the libraries' own cuts, so the goal is the whole size below.
+      target: '-',
       runs: '1 (deterministic)',
       samples: { launcherBytes: launcher, bareBytes: bare },
     });

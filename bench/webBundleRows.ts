@@ -2,8 +2,8 @@ import type { BenchRow } from './BenchRow';
 import type { BundleBytes } from './bundleBytesOf';
 import { kb } from './units';
 
-const ratioTarget = 1.15;
-const gzipLimit = 200_000;
+// The goals are the bytes a page sends before Home and the phones' bytecode, measured elsewhere; these
+// rows show where the bytes go.
 
 const listed = (count: number, bytes: number) => `${count} files, ${kb(bytes)}`;
 
@@ -17,8 +17,7 @@ export function webBundleRows(launcher: BundleBytes, bare: BundleBytes): BenchRo
       launcher: kb(launcher.code.min),
       baseline: kb(bare.code.min),
       ratio: minRatio,
-      target: `<= ${ratioTarget}`,
-      met: minRatio <= ratioTarget,
+      target: '-',
       runs: '1 (deterministic)',
     },
     {
@@ -26,16 +25,14 @@ export function webBundleRows(launcher: BundleBytes, bare: BundleBytes): BenchRo
       launcher: kb(launcher.code.gzip),
       baseline: kb(bare.code.gzip),
       ratio: gzipRatio,
-      target: `<= ${ratioTarget}`,
-      met: gzipRatio <= ratioTarget,
+      target: '-',
       runs: '1 (deterministic)',
     },
     {
       figure: 'web JS+CSS, gzip, whole',
       launcher: kb(launcher.code.gzip),
       baseline: '',
-      target: `< ${kb(gzipLimit)}`,
-      met: launcher.code.gzip < gzipLimit,
+      target: '-',
       runs: '1 (deterministic)',
       note: 'gzip per file at zlib default level, as a server sends it; source maps left out',
     },
