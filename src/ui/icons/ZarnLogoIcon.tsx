@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { pictures } from '../assets/pictures';
-import { Image } from '../primitives/Image';
+import type { Image } from '../primitives/Image';
+import { IconImage } from './IconImage';
 import { pictureSource } from './pictureSource';
 
 const logo = pictureSource(pictures.logoIcon);
@@ -9,5 +10,5 @@ export type ZarnLogoIconProps = Omit<ComponentProps<typeof Image>, 'source'>;
 
 // Always the logo: it takes no picture of the caller's.
 export function ZarnLogoIcon(props: ZarnLogoIconProps) {
-  return <Image {...props} source={logo} />;
+  return <IconImage {...props} source={logo} />;
 }

@@ -1,5 +1,5 @@
-import { Image } from '../primitives/Image';
 import { useCurrentTheme } from '../theme/useCurrentTheme';
+import { IconImage } from './IconImage';
 import type { TabIconProps } from './IconProps';
 import { type Picture, pictureSource } from './pictureSource';
 
@@ -21,7 +21,7 @@ export function createTabIcon(name: string, pictures: TabPictures) {
   };
   function TabIcon({ focused = false, source, ...props }: TabIconProps) {
     const set = sources[useCurrentTheme()];
-    return <Image {...props} source={source ?? (focused ? set.active : set.inactive)} />;
+    return <IconImage {...props} source={source ?? (focused ? set.active : set.inactive)} />;
   }
   TabIcon.displayName = name;
   return TabIcon;
