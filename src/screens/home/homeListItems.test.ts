@@ -16,17 +16,13 @@ const shape = (sessions: DevSession[], recents: RecentlyOpenedAppEntry[]) =>
 describe('homeListItems', () => {
   it.each([
     [[], [], ['entry']],
-    [
-      [session('a'), session('b')],
-      [],
-      ['session:http://a:8081 first', 'session:http://b:8081', 'entry'],
-    ],
+    [[session('a'), session('b')], [], ['http://a:8081 first', 'http://b:8081', 'entry']],
     [[], [recent('r1')], ['entry', 'recentsHeading', 'recent:r1 first last']],
     [
       [session('a')],
       [recent('r1'), recent('r2'), recent('r3')],
       [
-        'session:http://a:8081 first',
+        'http://a:8081 first',
         'entry',
         'recentsHeading',
         'recent:r1 first',

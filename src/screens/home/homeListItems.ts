@@ -15,7 +15,8 @@ export function homeListItems(
 ): HomeListItem[] {
   const items: HomeListItem[] = sessions.map((session, index) => ({
     kind: 'session',
-    key: `session:${session.url}`,
+    // The address itself: a key built from it is one more string for each row the list draws.
+    key: session.url,
     session,
     isFirst: index === 0,
   }));

@@ -65,7 +65,10 @@ export function FlatList<Item>({
   ...props
 }: FlatListProps<Item>) {
   const refreshing = useThrottle(isRefreshing, refreshThrottleMs);
-  const uniformLayout = useUniformRowLayout();
+  const { onScroll: placeFirstCells, ...uniformLayout } = useUniformRowLayout({
+    initialNumToRender: props.initialNumToRender ?? listWindow.initialNumToRender,
+    windowSize: props.windowSize ?? listWindow.windowSize,
+  });
   const pull = usePullToRefresh(onRefresh, refreshing);
   const [refreshFocused, setRefreshFocused] = useState(false);
   // Where the screen shows its refresh button, the keyboard takes that one.
@@ -74,6 +77,7 @@ export function FlatList<Item>({
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     pull.onScroll(event);
+    if (uniformRows) placeFirstCells(event);
     onScroll?.(event);
   };
   // A list that no longer offers a refresh (its account signed out) shows no chip: its control,

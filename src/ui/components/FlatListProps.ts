@@ -14,7 +14,8 @@ export type FlatListProps<Item> = NativeFlatListProps<Item> & {
   /**
    * Every row has the height of the first ones: in the browser the list places rows by that
    * height instead of measuring each row it draws. For lists of one kind of row; a few rows of
-   * another height at the end only shift the drawn window a little.
+   * another height at the end only shift the drawn window a little. Scrolled far down, the first
+   * rows, which the list keeps for a jump to its top, are drawn as empty boxes of their height.
    */
   uniformRows?: boolean;
 };

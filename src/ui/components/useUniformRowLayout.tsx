@@ -5,13 +5,18 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
-import {
-  type FlatListProps,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
-  View as NativeView,
+import type {
+  FlatListProps,
+  LayoutChangeEvent,
+  LayoutRectangle,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
 } from 'react-native';
+import { View as NativeView } from 'react-native';
+import { createFlagStore } from './createFlagStore';
+import { isFarBelowFirstCells } from './isFarBelowFirstCells';
 import { type ItemLayout, uniformItemLayout } from './uniformItemLayout';
 
 type CellComponent = NonNullable<FlatListProps<unknown>['CellRendererComponent']>;
@@ -21,21 +26,42 @@ export interface UniformRowLayout {
   /** Absent until the first rows are measured: until then the list measures every row itself. */
   getItemLayout?: (data: unknown, index: number) => ItemLayout;
   CellRendererComponent: ComponentType<CellProps>;
+  /** For the list's scroll events: where it stands decides whether its first cells are drawn. */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+export interface ListWindow {
+  /** The first cells, which the list keeps however far it scrolls, for a jump to its top. */
+  initialNumToRender: number;
+  /** The screens the list draws around the screen, half of the rest above and half below. */
+  windowSize: number;
 }
 
 // The first cells are never windowed out, so their measures stay current.
 const measuredCells = 2;
 
+/** The browser's focus events, which tell where the focus goes. */
+type FocusLike = { currentTarget: { contains(node: unknown): boolean }; relatedTarget: unknown };
+
 /**
- * For a list whose rows all have one height: the first two cells are measured, and every other
- * row's place follows from them, so that the list need not measure each row it draws.
+ * For a vertical list whose rows all have one height: the first two cells are measured, and every
+ * other row's place follows from them, so that the list need not measure each row it draws.
+ *
+ * The first cells, which the list never windows out, are drawn as empty boxes of their height
+ * while the list is scrolled far below them, so that a long list scrolled to its end holds what a
+ * screen of it holds. One that holds the focus stays drawn.
  */
-export function useUniformRowLayout(): UniformRowLayout {
+export function useUniformRowLayout({
+  initialNumToRender,
+  windowSize,
+}: ListWindow): UniformRowLayout {
   const cells = useRef<(LayoutRectangle | undefined)[]>([]);
   const [measures, setMeasures] = useState<{ first: LayoutRectangle; row: number }>();
+  const [farBelow] = useState(createFlagStore);
 
   const noteLayout = useCallback((index: number, layout: LayoutRectangle) => {
     cells.current[index] = layout;
+    if (index >= measuredCells) return;
     const [first, second] = cells.current;
     if (!first) return;
     // A list of one row has nothing else to place.
@@ -47,23 +73,60 @@ export function useUniformRowLayout(): UniformRowLayout {
     );
   }, []);
 
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const pinned = cells.current.slice(0, initialNumToRender);
+      const firstCellsEnd = Math.max(
+        0,
+        ...pinned.map((layout) => (layout ? layout.y + layout.height : 0)),
+      );
+      farBelow.set(
+        isFarBelowFirstCells({
+          offset: nativeEvent.contentOffset.y,
+          screen: nativeEvent.layoutMeasurement.height,
+          firstCellsEnd,
+          reach: (windowSize - 1) / 2,
+          wasFar: farBelow.get(),
+        }),
+      );
+    },
+    [farBelow, initialNumToRender, windowSize],
+  );
+
   const CellRendererComponent = useMemo(
     () =>
       function UniformRowCell({ index, style, onLayout, onFocusCapture, children }: CellProps) {
-        const measure =
-          index < measuredCells
-            ? (event: LayoutChangeEvent) => {
-                onLayout?.(event);
-                noteLayout(index, event.nativeEvent.layout);
-              }
-            : onLayout;
+        const isPinned = index < initialNumToRender;
+        const far = useSyncExternalStore(farBelow.subscribe, () => isPinned && farBelow.get());
+        const [focused, setFocused] = useState(false);
+        const measure = isPinned
+          ? (event: LayoutChangeEvent) => {
+              onLayout?.(event);
+              noteLayout(index, event.nativeEvent.layout);
+            }
+          : onLayout;
+        // A cell not yet measured keeps its rows: an empty box of no height would move the rest.
+        const height = cells.current[index]?.height;
+        const dropped = far && !focused && height !== undefined;
         return (
-          <NativeView style={style} onLayout={measure} onFocusCapture={onFocusCapture}>
-            {children}
+          <NativeView
+            style={dropped ? [style, { height }] : style}
+            onLayout={measure}
+            onFocusCapture={onFocusCapture}
+            {...(isPinned && {
+              onFocus: () => setFocused(true),
+              // Focus moving from one control of the row to another stays in the row.
+              onBlur: (event: unknown) => {
+                const { currentTarget, relatedTarget } = event as FocusLike;
+                if (!currentTarget.contains(relatedTarget)) setFocused(false);
+              },
+            })}
+          >
+            {dropped ? null : children}
           </NativeView>
         );
       },
-    [noteLayout],
+    [farBelow, initialNumToRender, noteLayout],
   );
 
   const getItemLayout = useMemo(() => {
@@ -72,5 +135,7 @@ export function useUniformRowLayout(): UniformRowLayout {
     return (_data: unknown, index: number): ItemLayout => uniformItemLayout(first, row, index);
   }, [measures]);
 
-  return getItemLayout ? { getItemLayout, CellRendererComponent } : { CellRendererComponent };
+  return getItemLayout
+    ? { getItemLayout, CellRendererComponent, onScroll }
+    : { CellRendererComponent, onScroll };
 }
