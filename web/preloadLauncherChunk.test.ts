@@ -21,7 +21,28 @@ function linksFor(bundle: Record<string, object>) {
     filename: '/repo/web/index.html',
     bundle: bundle as never,
   });
-  return (tags as unknown as { attrs: { href: string } }[]).map((tag) => tag.attrs.href);
+  const scripts = tags as unknown as { tag: string; children: string }[];
+  // The script adds the links once the first frame is drawn; run it against a stand-in page.
+  const added: { rel: string; href: string; crossOrigin: string | null }[] = [];
+  const page = {
+    requestAnimationFrame: (run: () => void) => run(),
+    document: {
+      createElement: () => ({ rel: '', href: '', crossOrigin: null }),
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    },
+  };
+  for (const script of scripts) {
+    expect(script.tag).toBe('script');
+    new Function('requestAnimationFrame', 'document', script.children)(
+      page.requestAnimationFrame,
+      page.document,
+    );
+  }
+  for (const link of added) {
+    expect(link.rel).toBe('modulepreload');
+    expect(link.crossOrigin).toBe('');
+  }
+  return added.map((link) => link.href);
 }
 
 describe('preloadLauncherChunk', () => {
