@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { saveScreenshot } from './browser';
 import { browserHarness, type Profile, signedIn } from './harness';
 import { probedAddress, probedPort } from './probedPorts';
+import { settled } from './settled';
 
 const harness = browserHarness();
 let page: Page;
@@ -117,6 +118,8 @@ describe('deep links in the web host', () => {
     const modal = deepLinkCard();
     expect(await modal.getByRole('button', { name: probedAddress(8084) }).count()).toBe(1);
     expect(await modal.getByRole('button', { name: 'http://127.0.0.1:10' }).count()).toBe(1);
+    // Past the card's fade, so the picture shows the picker and not the screen through it.
+    await settled(page.getByText('Select an app to open it:'));
     await saveScreenshot(page, 'deep-link-picker-light');
 
     await modal.getByRole('button', { name: 'Recent app' }).click();
