@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { preloadLauncherChunk } from './web/preloadLauncherChunk.ts';
 import { refusePhoneOnlyModules } from './web/refusePhoneOnlyModules.ts';
 import { readLauncherSettings } from './web/server/launcherSettings.ts';
 
@@ -42,7 +41,9 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   base: '/',
   publicDir: false,
-  plugins: [react(), preloadLauncherChunk(here('./index.js')), refusePhoneOnlyModules(here('.'))],
+  // No module preloads for the launcher's chunks: compiling them would hold back the splash's first
+  // paint, and from the host on this machine they arrive within a frame once the page asks.
+  plugins: [react(), refusePhoneOnlyModules(here('.'))],
   resolve: webResolve,
   define: webDefine(mode),
   build: {

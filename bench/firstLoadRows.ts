@@ -17,10 +17,25 @@ const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefi
 export function firstLoadRows(
   launcher: StartupRun[],
   bare: StartupRun[],
-  { cpuSlowdown, runs }: { cpuSlowdown: number; runs: string },
+  {
+    cpuSlowdown,
+    runs,
+    paints,
+  }: {
+    cpuSlowdown: number;
+    runs: string;
+    /** First paints of loads of their own, taken with those of the start-up runs. */
+    paints: { launcher: number[]; bare: number[] };
+  },
 ): BenchRow[] {
-  const launcherPaint = medianOf(launcher, (run) => run.marks.fcp);
-  const barePaint = medianOf(bare, (run) => run.marks.fcp);
+  const paintsOf = (samples: StartupRun[], more: number[]) => [
+    ...samples.map((run) => run.marks.fcp).filter((value): value is number => value !== undefined),
+    ...more,
+  ];
+  const launcherPaints = paintsOf(launcher, paints.launcher);
+  const barePaints = paintsOf(bare, paints.bare);
+  const launcherPaint = median(launcherPaints);
+  const barePaint = median(barePaints);
   const launcherBytes = medianOf(launcher, (run) => run.bytesBeforeHome);
   const bareBytes = medianOf(bare, (run) => run.bytesBeforeHome);
   const bytesRatio = launcherBytes / bareBytes;
@@ -34,8 +49,9 @@ export function firstLoadRows(
       ratio: launcherPaint / barePaint,
       target: `<= the bare page’s, <= ${firstPaintLimitMs} ms`,
       met: launcherPaint <= barePaint && launcherPaint <= firstPaintLimitMs,
-      runs,
-      note: 'first contentful paint: the splash of each page',
+      runs: `${launcherPaints.length} each`,
+      samples: { launcher: launcherPaints, bare: barePaints },
+      note: `first contentful paint: the splash of each page; the medians of the start-up runs and of ${paints.launcher.length} more loads of each page, the two in turns`,
     },
     {
       figure: 'bytes on the wire before Home',

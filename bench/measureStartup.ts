@@ -3,12 +3,15 @@ import { launcherAddress } from '../e2e/chromium';
 import { type BenchRow, unavailableRow } from './BenchRow';
 import { benchProfile, benchSecret } from './benchProfile';
 import { firstLoadRows } from './firstLoadRows';
+import { firstPaintsInTurns } from './firstPaintsInTurns';
 import { median } from './median';
 import { pressAfterHomeMs, type StartupRun, startAndPressTab } from './startAndPressTab';
 import { ms } from './units';
 
 const interactiveTarget = 1.1;
 const cpuSlowdown = 4;
+// A first paint varies by a frame or two from load to load: more loads than the start-up runs.
+const firstPaintPairs = 20;
 
 const medianOf = (runs: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
   median(runs.map(pick).filter((value): value is number => value !== undefined));
@@ -40,6 +43,11 @@ export async function measureStartup(
     bare.push(await startAndPressTab(browser, barePage(filler), options));
   }
   if (launcher.length === 0) return [unavailableRow(figure, `<= ${interactiveTarget}`, 'no runs')];
+  const paints = await firstPaintsInTurns(
+    browser,
+    { launcher: launcherPage, bare: barePage(filler) },
+    { pairs: firstPaintPairs, cpuSlowdown },
+  );
 
   const at = (samples: StartupRun[], pick: (run: StartupRun) => number | undefined) =>
     ms(medianOf(samples, pick));
@@ -70,6 +78,6 @@ export async function measureStartup(
       samples,
       note: `the median of ${pairRatios.length} pairs run in turns (${pairRatios.map((r) => r.toFixed(2)).join(', ')}); Home drawn + ${pressAfterHomeMs} ms + the press until the tab is selected; launcher: ${stages(launcher)}; bare page: ${stages(bare)}; launcher loads ended at: ${loads}`,
     },
-    ...firstLoadRows(launcher, bare, { cpuSlowdown, runs: runsText }),
+    ...firstLoadRows(launcher, bare, { cpuSlowdown, runs: runsText, paints }),
   ];
 }
