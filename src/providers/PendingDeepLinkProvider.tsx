@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { getBridge } from '../host/bridge';
+import { createValueStore, type ValueStore } from '../ui/components/createValueStore';
 import type { StackItem } from './AsyncStack';
 import type { ModalData } from './ModalData';
 import { useModalStack } from './ModalStackProvider';
@@ -31,23 +32,7 @@ export interface PendingDeepLinkProviderProps {
 }
 
 /** The newest link, for the one deep-link modal that shows it. */
-function createLatestLink(initial: string) {
-  let link = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => link,
-    set(next: string) {
-      link = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-type LatestLink = ReturnType<typeof createLatestLink>;
+type LatestLink = ValueStore<string>;
 
 function LatestDeepLinkModal({
   latest,
@@ -87,7 +72,7 @@ export function PendingDeepLinkProvider({
         latestLink.current.set(link);
         return;
       }
-      const latest = createLatestLink(link);
+      const latest = createValueStore(link);
       latestLink.current = latest;
       shownModal.current = modalStack?.push(() => (
         <LatestDeepLinkModal latest={latest} renderModal={renderModal} />

@@ -15,7 +15,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 import { View as NativeView } from 'react-native';
-import { createFlagStore } from './createFlagStore';
+import { createValueStore } from './createValueStore';
 import { isFarBelowFirstCells } from './isFarBelowFirstCells';
 import { type ItemLayout, uniformItemLayout } from './uniformItemLayout';
 
@@ -57,40 +57,49 @@ export function useUniformRowLayout({
 }: ListWindow): UniformRowLayout {
   const cells = useRef<(LayoutRectangle | undefined)[]>([]);
   const [measures, setMeasures] = useState<{ first: LayoutRectangle; row: number }>();
-  const [farBelow] = useState(createFlagStore);
+  // Where the first cells end, kept as they are measured rather than worked out on each scroll.
+  const firstCellsEnd = useRef(0);
+  const [farBelow] = useState(() => createValueStore(false));
 
-  const noteLayout = useCallback((index: number, layout: LayoutRectangle) => {
-    cells.current[index] = layout;
-    if (index >= measuredCells) return;
-    const [first, second] = cells.current;
-    if (!first) return;
-    // A list of one row has nothing else to place.
-    const row = second?.height ?? first.height;
-    setMeasures((known) =>
-      known && known.row === row && known.first.y === first.y && known.first.height === first.height
-        ? known
-        : { first, row },
-    );
-  }, []);
+  const noteLayout = useCallback(
+    (index: number, layout: LayoutRectangle) => {
+      cells.current[index] = layout;
+      firstCellsEnd.current = Math.max(
+        0,
+        ...cells.current
+          .slice(0, initialNumToRender)
+          .map((cell) => (cell ? cell.y + cell.height : 0)),
+      );
+      if (index >= measuredCells) return;
+      const [first, second] = cells.current;
+      if (!first) return;
+      // A list of one row has nothing else to place.
+      const row = second?.height ?? first.height;
+      setMeasures((known) =>
+        known &&
+        known.row === row &&
+        known.first.y === first.y &&
+        known.first.height === first.height
+          ? known
+          : { first, row },
+      );
+    },
+    [initialNumToRender],
+  );
 
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const pinned = cells.current.slice(0, initialNumToRender);
-      const firstCellsEnd = Math.max(
-        0,
-        ...pinned.map((layout) => (layout ? layout.y + layout.height : 0)),
-      );
       farBelow.set(
         isFarBelowFirstCells({
           offset: nativeEvent.contentOffset.y,
           screen: nativeEvent.layoutMeasurement.height,
-          firstCellsEnd,
+          firstCellsEnd: firstCellsEnd.current,
           reach: (windowSize - 1) / 2,
           wasFar: farBelow.get(),
         }),
       );
     },
-    [farBelow, initialNumToRender, windowSize],
+    [farBelow, windowSize],
   );
 
   const CellRendererComponent = useMemo(
