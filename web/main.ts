@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { getBridge, installHost } from '../src/host/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
@@ -20,15 +19,21 @@ async function startLauncher(rootTag: HTMLElement): Promise<void> {
   // The faces download while the page starts; start-up's own font load then finds them ready, and
   // a failure here is reported by that load, which tries again.
   loadFontsAsync().catch(() => undefined);
-  // The launcher's code loads while the profile is fetched; it registers its root as it loads and
-  // reads the host only once it runs.
-  await Promise.all([installWebHost(), import('../index.js')]);
-  // Start-up's requests are under way by the time the first frame renders (under the page's
-  // splash); rendered as a transition, that frame yields between its slices, so each answer is
-  // taken in and the next request sent at once rather than after the whole frame.
-  startTransition(() => {
-    AppRegistry.runApplication('main', { rootTag } as unknown as AppParameters);
-  });
+  // Start-up's own code is a chunk apart, loaded first: its requests go out before the rest of the
+  // launcher's code is evaluated, which would otherwise hold them back.
+  const [, { startInitialData }] = await Promise.all([
+    installWebHost(),
+    import('../src/app/startInitialData'),
+  ]);
+  // The rest is asked for first, so that its chunks are not queued behind start-up's requests to
+  // this host; start-up's requests still go out before those chunks arrive.
+  const launcher = import('../index.js');
+  const started = startInitialData();
+  await launcher;
+  // The first render draws Home at once: the page draws its own splash, and rendering under it
+  // only held back start-up's answers.
+  await started;
+  AppRegistry.runApplication('main', { rootTag } as unknown as AppParameters);
 }
 
 async function startKitchenSink(rootTag: HTMLElement): Promise<void> {

@@ -29,6 +29,25 @@ describe('LoadInitialData', () => {
     expect(await screen.findByText('ready Demo')).toBeTruthy();
   });
 
+  it('draws the content at once when the data are in before the first render', async () => {
+    const load = vi.fn(() => Promise.resolve(data));
+    const drawn: string[] = [];
+    render(
+      <LoadInitialData loader={Loader} load={load} loaded={() => data}>
+        {(ready) => {
+          drawn.push(ready.initialBuildInfo.appName ?? '');
+          return <Text>{`ready ${ready.initialBuildInfo.appName}`}</Text>;
+        }}
+      </LoadInitialData>,
+    );
+    expect(screen.getByText('ready Demo')).toBeTruthy();
+    expect(screen.queryByText('splash')).toBeNull();
+    // The load is still taken, so that it is handed over once, and the content is not drawn again.
+    expect(load).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn).toEqual(['Demo']);
+  });
+
   it('shows the failure with "Try again", which runs start-up again', async () => {
     const load = vi
       .fn<() => Promise<InitialData>>()

@@ -4,12 +4,16 @@ import { Splash } from './Splash';
 import { StartupError } from './StartupError';
 import { takeInitialData } from './startInitialData';
 
+const noData = () => undefined;
+
 interface LoadInitialDataProps {
   loader?: ComponentType;
   /** Shown instead of `loader` during the first load; "Try again" shows `loader`. */
   firstLoader?: ComponentType;
   children: (data: InitialData) => ReactNode;
   load?: () => Promise<InitialData>;
+  /** Start-up's data when they are in before the first render: then no loader is drawn. */
+  loaded?: () => InitialData | undefined;
 }
 
 type LoadState =
@@ -22,13 +26,21 @@ export function LoadInitialData({
   firstLoader: FirstLoader = Loader,
   children,
   load = takeInitialData,
+  loaded = noData,
 }: LoadInitialDataProps) {
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
+  const [state, setState] = useState<LoadState>(() => {
+    const data = loaded();
+    return data ? { status: 'ready', data } : { status: 'loading' };
+  });
+  const [drawnAtOnce] = useState(state.status === 'ready');
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    const loading = load();
+    // Taken all the same, so that it is handed over once; its data are drawn already.
+    if (attempt === 0 && drawnAtOnce) return;
     let current = true;
-    load().then(
+    loading.then(
       (data) => current && setState({ status: 'ready', data }),
       (error: unknown) =>
         current &&
@@ -40,7 +52,7 @@ export function LoadInitialData({
     return () => {
       current = false;
     };
-  }, [attempt, load]);
+  }, [attempt, drawnAtOnce, load]);
 
   const retry = useCallback(() => {
     setState({ status: 'loading' });

@@ -98,6 +98,28 @@ describe('getInitialData', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('asks the local ports while the sign-in is restored, not after its answer', async () => {
+    const log: string[] = [];
+    hostWith(
+      {},
+      async (url, init) => {
+        if (url.endsWith('/status')) log.push('probe');
+        else if (!url.startsWith(sessionsUrl)) {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          log.push('profile answered');
+        }
+        return service(url, init);
+      },
+      'secret',
+    );
+    await expect(getInitialData()).resolves.toMatchObject({
+      initialUserData: profile,
+      initialDevSessions: [server],
+    });
+    expect(log.indexOf('probe')).toBeGreaterThanOrEqual(0);
+    expect(log.indexOf('probe')).toBeLessThan(log.indexOf('profile answered'));
+  });
+
   it('gives each discovery service call its own 1500 ms', async () => {
     vi.useFakeTimers();
     const hang = (init: RequestInit) =>

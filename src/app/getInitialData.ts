@@ -4,6 +4,7 @@ import { getMenuPreferencesAsync } from '../providers/menuPreferences';
 import { prefetchBranchesForApp } from '../queries/prefetchBranchesForApp';
 import { defaultQueryOptions } from '../queries/queryClient';
 import { getDevSessionsAsync } from '../services/getDevSessionsAsync';
+import { getLocalPackagersAsync } from '../services/getLocalPackagersAsync';
 import {
   checkBuildInfo,
   checkCrashReport,
@@ -47,6 +48,8 @@ function readHostAndLoadFonts() {
 
 async function signInAndDiscover() {
   const bridge = getBridge();
+  // The local ports do not depend on the sign-in: they are asked while it is restored.
+  const probing = getLocalPackagersAsync(bridge.isDevice);
   const restoredUserData = await restoreUserAsync().catch((error: unknown) => {
     logError(error);
     return null;
@@ -57,6 +60,7 @@ async function signInAndDiscover() {
     installationID: bridge.installationID,
     isDevice: bridge.isDevice,
     timeout: discoveryTimeoutMs,
+    probing,
   }).catch((error: unknown) => {
     logError(error);
     return [];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getInitialData } from './getInitialData';
 import type { InitialData } from './InitialData';
-import { startInitialData, takeInitialData } from './startInitialData';
+import { loadedInitialData, startInitialData, takeInitialData } from './startInitialData';
 
 vi.mock('./getInitialData', () => ({ getInitialData: vi.fn() }));
 
@@ -33,6 +33,22 @@ describe('the start-up load started ahead of the first frame', () => {
     startInitialData();
     await new Promise((resolve) => setTimeout(resolve, 10));
     await expect(takeInitialData()).rejects.toThrow('Build info is unreadable');
+  });
+
+  it('settles once the load has, whatever its outcome, and keeps the data for the first frame', async () => {
+    loadMock.mockResolvedValueOnce(data('ahead'));
+    const settled = startInitialData();
+    expect(loadedInitialData()).toBeUndefined();
+    await expect(settled).resolves.toBeUndefined();
+    expect(loadedInitialData()).toEqual(data('ahead'));
+    // Taking the load hands it over: nothing is kept for a later first frame.
+    await expect(takeInitialData()).resolves.toEqual(data('ahead'));
+    expect(loadedInitialData()).toBeUndefined();
+
+    loadMock.mockRejectedValueOnce(new Error('offline'));
+    await expect(startInitialData()).resolves.toBeUndefined();
+    expect(loadedInitialData()).toBeUndefined();
+    await expect(takeInitialData()).rejects.toThrow('offline');
   });
 
   it('starts a load of its own when nothing was started ahead', async () => {

@@ -10,6 +10,8 @@ export interface DiscoveryOptions {
   isDevice?: boolean;
   /** Applies to each service call; the local probe has its own limit per port. */
   timeout?: number;
+  /** A round of the local probe already under way, taken instead of a new one. */
+  probing?: Promise<DevSession[]>;
 }
 
 /**
@@ -46,10 +48,11 @@ export async function getDevSessionsAsync({
   installationID = '',
   isDevice = false,
   timeout,
+  probing,
 }: DiscoveryOptions = {}): Promise<DevSession[]> {
   const [fromService, fromProbe] = await Promise.all([
     lookUpServiceAsync(isAuthenticated, installationID, timeout),
-    getLocalPackagersAsync(isDevice),
+    probing ?? getLocalPackagersAsync(isDevice),
   ]);
   return mergeDevSessions(fromService, fromProbe);
 }
