@@ -1,5 +1,6 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { leaveOutRegeneratorRuntime } = require('./scripts/leaveOutRegeneratorRuntime.cjs');
 const { createWebOnlyImportGuard } = require('./scripts/webOnlyImportGuard.cjs');
 
 const root = __dirname;
@@ -12,5 +13,5 @@ module.exports = mergeConfig(getDefaultConfig(root), {
       root: path.join(root, '.metro-cache', process.env.LAUNCHER_BUNDLE_PLATFORM ?? 'any'),
     }),
   ],
-  resolver: { resolveRequest: createWebOnlyImportGuard(root) },
+  resolver: { resolveRequest: leaveOutRegeneratorRuntime(createWebOnlyImportGuard(root)) },
 });

@@ -6,8 +6,8 @@ import { readLauncherSettings } from './web/server/launcherSettings.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-// The web build is the only place where react-native becomes react-native-web, and where a
-// picture of src/ui/assets/pictures.ts becomes its 2x file: the native bundler picks the density.
+// The web build is the only place where react-native becomes react-native-web, and where a picture
+// of src/ui/assets/pictures.web.ts becomes its 2x file: the native bundler picks the density.
 export const webResolve = {
   alias: [
     { find: /^react-native$/, replacement: 'react-native-web' },

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 describe('phone bundles', () => {
@@ -15,6 +16,26 @@ describe('phone bundles', () => {
       expect(result.stderr).toContain(
         `Web-only import "react-dom/client" from scripts/fixtures/webOnlyEntry.js cannot go into the ${platform} bundle.`,
       );
+    },
+    60_000,
+  );
+
+  it.each(['android', 'ios'])(
+    'the %s bundle keeps generators native and leaves regenerator-runtime out',
+    (platform) => {
+      const result = spawnSync(
+        process.execPath,
+        ['scripts/bundle.mjs', platform, 'scripts/fixtures/generatorsEntry.js', 'generators-probe'],
+        { encoding: 'utf8' },
+      );
+      expect(result.status, result.stderr).toBe(0);
+      const bundle = readFileSync(`dist/${platform}/generators-probe.bundle`, 'utf8');
+      expect({
+        nativeGenerator: /function\*\w*\(\)\{yield 1\}/.test(bundle),
+        stub: bundle.includes('regenerator-runtime is left out of the phone bundles'),
+        // A line of the runtime itself.
+        runtime: bundle.includes('illegal catch attempt'),
+      }).toEqual({ nativeGenerator: true, stub: true, runtime: false });
     },
     60_000,
   );

@@ -53,6 +53,48 @@ describe('createNativeHost', () => {
     });
   });
 
+  it.each([
+    ['getCrashReport', null],
+    ['getRecentlyOpenedApps', []],
+    ['getPendingDeepLink', ''],
+    ['restoreSessionAsync', ''],
+  ] as const)('answers %s with %o when the module answers nothing', async (name, fallback) => {
+    for (const answer of [null, undefined]) {
+      const { env } = fakeEnvironment({ [name]: async () => answer });
+      await expect(createNativeHost(env as never).bridge[name]()).resolves.toEqual(fallback);
+    }
+  });
+
+  it.each([
+    ['{"index":1}', { index: 1 }],
+    [{ index: 2 }, { index: 2 }],
+    ['not json', null],
+    ['', null],
+    [null, null],
+  ])('reads the saved navigation state %o as %o', async (saved, state) => {
+    const { env } = fakeEnvironment({ consumeNavigationStateAsync: async () => saved });
+    await expect(
+      createNativeHost(env as never).bridge.consumeNavigationStateAsync(),
+    ).resolves.toEqual(state);
+  });
+
+  it.each(['getBuildInfoAsync', 'getCrashReport'] as const)(
+    'fails %s as a rejection when its module throws at once',
+    async (name) => {
+      const { env } = fakeEnvironment({
+        [name]: () => {
+          throw new Error('no store');
+        },
+      });
+      const { bridge } = createNativeHost(env as never);
+      let answer: Promise<unknown> | undefined;
+      expect(() => {
+        answer = bridge[name]();
+      }).not.toThrow();
+      await expect(answer).rejects.toThrow('no store');
+    },
+  );
+
   it('fails a member the build does not provide with a message', async () => {
     const { env } = fakeEnvironment({});
     await expect(createNativeHost(env as never).bridge.loadFontsAsync()).rejects.toThrow(

@@ -36,7 +36,24 @@ function call<T>(module: NativeModule, name: string, ...args: unknown[]): Promis
   if (typeof member !== 'function') {
     return Promise.reject(new Error(`The host does not provide ${name}.`));
   }
-  return Promise.resolve((member as (...a: unknown[]) => unknown)(...args)) as Promise<T>;
+  // A module that throws at once fails the call as one that rejects does.
+  return new Promise((resolve) => resolve((member as (...a: unknown[]) => T)(...args)));
+}
+
+/** The module's answer, or the fallback when it answers nothing. */
+function callOr<T>(module: NativeModule, name: string, fallback: T): Promise<T> {
+  return call<T | null | undefined>(module, name).then((value) => value ?? fallback);
+}
+
+// The build hands the saved state back as it was given, or as the JSON it stored it in.
+function savedState(saved: string | object | null): object | null {
+  if (!saved) return null;
+  if (typeof saved !== 'string') return saved;
+  try {
+    return JSON.parse(saved) as object;
+  } catch {
+    return null;
+  }
 }
 
 /** Adapts the development build's native modules to the launcher's host interface. */
@@ -48,17 +65,9 @@ export function createNativeHost(env: NativeEnvironment = defaultEnvironment()):
 
   const bridge: LauncherBridge = {
     getBuildInfoAsync: () => call(launcher, 'getBuildInfoAsync'),
-    getCrashReport: async () => (await call(launcher, 'getCrashReport')) ?? null,
-    consumeNavigationStateAsync: async () => {
-      const saved = await call<string | object | null>(launcher, 'consumeNavigationStateAsync');
-      if (!saved) return null;
-      if (typeof saved !== 'string') return saved;
-      try {
-        return JSON.parse(saved) as object;
-      } catch {
-        return null;
-      }
-    },
+    getCrashReport: () => callOr(launcher, 'getCrashReport', null),
+    consumeNavigationStateAsync: () =>
+      call<string | object | null>(launcher, 'consumeNavigationStateAsync').then(savedState),
     saveNavigationStateAsync: (state) => call(launcher, 'saveNavigationStateAsync', state),
     loadFontsAsync: () => call(launcher, 'loadFontsAsync'),
     installationID: String(constants.installationID ?? ''),
@@ -66,11 +75,9 @@ export function createNativeHost(env: NativeEnvironment = defaultEnvironment()):
     updatesConfig: (constants.updatesConfig as LauncherBridge['updatesConfig']) ?? {},
     loadApp: (url) => call(launcher, 'loadApp', url),
     loadUpdate: (updateUrl, projectUrl) => call(launcher, 'loadUpdate', updateUrl, projectUrl),
-    getRecentlyOpenedApps: async () =>
-      (await call<RecentlyOpenedApp[] | null>(launcher, 'getRecentlyOpenedApps')) ?? [],
+    getRecentlyOpenedApps: () => callOr<RecentlyOpenedApp[]>(launcher, 'getRecentlyOpenedApps', []),
     clearRecentlyOpenedApps: () => call(launcher, 'clearRecentlyOpenedApps'),
-    getPendingDeepLink: async () =>
-      (await call<string | null>(launcher, 'getPendingDeepLink')) ?? '',
+    getPendingDeepLink: () => callOr(launcher, 'getPendingDeepLink', ''),
     addDeepLinkListener: (listener) =>
       emitter.addListener(deepLinkEventName, (payload) => {
         listener(typeof payload === 'string' ? payload : '');
@@ -79,8 +86,7 @@ export function createNativeHost(env: NativeEnvironment = defaultEnvironment()):
     getAuthSchemeAsync: () => call(launcher, 'getAuthSchemeAsync'),
     openAuthSessionAsync: (url, redirectUrl) =>
       call(launcher, 'openAuthSessionAsync', url, redirectUrl),
-    restoreSessionAsync: async () =>
-      (await call<string | null>(launcher, 'restoreSessionAsync')) ?? '',
+    restoreSessionAsync: () => callOr(launcher, 'restoreSessionAsync', ''),
     setSessionAsync: (secret) => call(launcher, 'setSessionAsync', secret),
     openBrowserAsync: async (url) => {
       if (!isHttpAddress(url))

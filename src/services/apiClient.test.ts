@@ -1,22 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { apiEndpoint } from '../host/settings';
 import { installFakeHost } from '../test/fakeHost';
 import { GraphQLClient } from './apiClient';
+import { setSessionSecret } from './sessionSecret';
 
 const reply = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 
 describe('GraphQLClient', () => {
-  it('posts the document, variables, operation name and its header table', async () => {
+  afterEach(() => {
+    setSessionSecret(undefined);
+  });
+
+  it('posts the document, variables, operation name and the session as JSON', async () => {
     const host = installFakeHost({}, () => reply({ data: { app: 1 } }));
     const client = new GraphQLClient(apiEndpoint);
-    client.setHeader('zarn-session', 'abc');
+    setSessionSecret('abc');
     await expect(client.request('query getBranches($a: Int) { x }', { a: 1 })).resolves.toEqual({
       app: 1,
     });
     const [request] = host.requests;
     expect(request?.url).toBe(apiEndpoint);
     expect(request?.init.method).toBe('POST');
-    expect(request?.init.headers).toMatchObject({ 'zarn-session': 'abc' });
+    expect(request?.init.headers).toEqual({
+      'content-type': 'application/json',
+      'zarn-session': 'abc',
+    });
     expect(JSON.parse(String(request?.init.body))).toEqual({
       query: 'query getBranches($a: Int) { x }',
       variables: { a: 1 },

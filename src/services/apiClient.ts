@@ -9,24 +9,15 @@ interface GraphQLReply<T> {
   errors?: { message?: string; extensions?: { code?: unknown } }[];
 }
 
+const jsonHeaders = { 'content-type': 'application/json' };
+
 /**
- * A GraphQL client bound to one endpoint with a settable header table; every call carries the
- * session of the moment it starts, and a refusal of that session ends it before the call fails.
+ * A GraphQL client bound to one endpoint; every call carries the session of the moment it starts,
+ * and a refusal of that session ends it before the call fails.
  * The launcher's documents are fixed strings, so a library that parses them would only add bytes.
  */
 export class GraphQLClient {
-  private readonly headers: Record<string, string> = { 'content-type': 'application/json' };
-
   constructor(private readonly endpoint: string) {}
-
-  setHeader(name: string, value: string | undefined): void {
-    if (value) this.headers[name] = value;
-    else delete this.headers[name];
-  }
-
-  getHeader(name: string): string | undefined {
-    return this.headers[name];
-  }
 
   async request<T>(document: string, variables?: Record<string, unknown>): Promise<T> {
     const secret = getSessionSecret();
@@ -46,7 +37,7 @@ export class GraphQLClient {
     const operationName = /^\s*(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(document)?.[1];
     const response = await getBridge().fetch(this.endpoint, {
       method: 'POST',
-      headers: { ...this.headers, ...(secret ? { [sessionHeader]: secret } : {}) },
+      headers: { ...jsonHeaders, ...(secret ? { [sessionHeader]: secret } : {}) },
       body: JSON.stringify({ query: document, variables: variables ?? {}, operationName }),
     });
     const text = await response.text();

@@ -1,4 +1,4 @@
 declare module '*.png' {
-  const asset: number | string;
-  export default asset;
+  const address: string;
+  export default address;
 }

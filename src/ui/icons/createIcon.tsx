@@ -1,11 +1,15 @@
+import type { ImageSourcePropType } from 'react-native';
 import { useCurrentTheme } from '../theme/useCurrentTheme';
 import { IconImage } from './IconImage';
 import type { IconProps } from './IconProps';
-import { type Picture, pictureSource } from './pictureSource';
 
 // A paired icon draws `dark` in the dark theme; a single-picture icon passes one picture.
-export function createIcon(name: string, light: Picture, dark: Picture = light) {
-  const sources = { light: pictureSource(light), dark: pictureSource(dark) };
+export function createIcon(
+  name: string,
+  light: ImageSourcePropType,
+  dark: ImageSourcePropType = light,
+) {
+  const sources = { light, dark };
   function Icon({ source, ...props }: IconProps) {
     const theme = useCurrentTheme();
     return <IconImage {...props} source={source ?? sources[theme]} />;

@@ -10,7 +10,6 @@ import { imageAddress } from '../testing/imageAddress';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import type { TabIconProps } from './IconProps';
 import * as icons from './index';
-import { pictureSource } from './pictureSource';
 
 // Any density of the picture with that file name.
 const pictureName = (address: string | null) =>
@@ -128,17 +127,5 @@ describe('icons', () => {
       width: '12px',
       height: '10px',
     });
-  });
-});
-
-describe('pictureSource', () => {
-  it.each([
-    [{ asset: 7, width: 20, height: 20 }, 7],
-    [
-      { asset: '/assets/x-icon@2x.png', width: 20, height: 10 },
-      { uri: '/assets/x-icon@2x.png', width: 20, height: 10 },
-    ],
-  ])('turns %o into an image source', (picture, source) => {
-    expect(pictureSource(picture)).toEqual(source);
   });
 });
