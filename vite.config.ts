@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { refusePhoneOnlyModules } from './web/refusePhoneOnlyModules.ts';
 import { readLauncherSettings } from './web/server/launcherSettings.ts';
+import { compileHints } from './web/vite/compileHints.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -43,7 +44,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   // No module preloads for the launcher's chunks: compiling them would hold back the splash's first
   // paint, and from the host on this machine they arrive within a frame once the page asks.
-  plugins: [react(), refusePhoneOnlyModules(here('.'))],
+  plugins: [react(), refusePhoneOnlyModules(here('.')), compileHints()],
   resolve: webResolve,
   define: webDefine(mode),
   build: {

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { webDefine, webResolve } from '../vite.config.ts';
 import { refusePhoneOnlyModules } from '../web/refusePhoneOnlyModules.ts';
+import { compileHints } from '../web/vite/compileHints.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -29,7 +30,7 @@ function launcherPage(): Plugin {
 export default defineConfig(({ mode }) => ({
   root: here('./bare'),
   publicDir: false,
-  plugins: [launcherPage(), react(), refusePhoneOnlyModules(here('..'))],
+  plugins: [launcherPage(), react(), refusePhoneOnlyModules(here('..')), compileHints()],
   resolve: webResolve,
   define: webDefine(mode),
   build: {

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { startInitialData } from '../src/app/startInitialData';
 import { getBridge, installHost } from '../src/host/bridge';
 import { browserEnvironment } from './host/browserEnvironment';
 import { createWebHost } from './host/createWebHost';
@@ -19,15 +20,12 @@ async function startLauncher(rootTag: HTMLElement): Promise<void> {
   // The faces download while the page starts; start-up's own font load then finds them ready, and
   // a failure here is reported by that load, which tries again.
   loadFontsAsync().catch(() => undefined);
-  // Start-up's own code is a chunk apart, loaded first: its requests go out before the rest of the
-  // launcher's code is evaluated, which would otherwise hold them back.
-  const [, { startInitialData }] = await Promise.all([
-    installWebHost(),
-    import('../src/app/startInitialData'),
-  ]);
-  // The rest is asked for first, so that its chunks are not queued behind start-up's requests to
-  // this host; start-up's requests still go out before those chunks arrive.
+  const installed = installWebHost();
+  // The rest of the launcher is asked for first, so that its chunks are not queued behind
+  // start-up's requests to this host. Start-up's own code comes with this page's first chunk: its
+  // requests go out as soon as the host is installed, while those chunks load and are evaluated.
   const launcher = import('../index.js');
+  await installed;
   const started = startInitialData();
   await launcher;
   // The first render draws Home at once: the page draws its own splash, and rendering under it
