@@ -10,10 +10,13 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useZarnTheme } from '../../ui';
 import { ExtensionsFilledIcon, HomeFilledIcon, SettingsFilledIcon } from '../../ui/icons';
 import { ExtensionsStack, SettingsScreen } from './deferredScreens';
+import { drawnAfterSelection, TabsDrawnScope } from './drawnAfterSelection';
 import { sceneStyleFor } from './sceneStyleFor';
 import { useMountWhenIdle } from './useMountWhenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const ExtensionsTab = drawnAfterSelection(ExtensionsStack);
+const SettingsTab = drawnAfterSelection(SettingsScreen);
 
 // Given an address, a tab is a link on the web, and Space does not press a link.
 function TabButton({ href: _href, ...props }: BottomTabBarButtonProps) {
@@ -28,7 +31,7 @@ interface TabLayoutProps {
 // Extensions is the tab most pressed after Home, so it is made ready while the page is idle.
 function TabLayout({ children, navigation }: TabLayoutProps) {
   useMountWhenIdle(navigation, 'ExtensionsStack');
-  return <>{children}</>;
+  return <TabsDrawnScope>{children}</TabsDrawnScope>;
 }
 
 const tabLayout = (props: TabLayoutProps) => <TabLayout {...props} />;
@@ -55,7 +58,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name="ExtensionsStack"
-        component={ExtensionsStack}
+        component={ExtensionsTab}
         options={{
           title: 'Extensions',
           tabBarIcon: ({ focused }) => <ExtensionsFilledIcon focused={focused} />,
@@ -63,7 +66,7 @@ export function TabNavigator() {
       />
       <Tab.Screen
         name="Settings"
-        component={SettingsScreen}
+        component={SettingsTab}
         options={{ tabBarIcon: ({ focused }) => <SettingsFilledIcon focused={focused} /> }}
       />
     </Tab.Navigator>

@@ -17,14 +17,13 @@ import { CrashBanner } from './CrashBanner';
 import { DevServerExplainerModal } from './DevServerExplainerModal';
 import { DevServersHeader } from './DevServersHeader';
 import { HomeCardPiece } from './HomeCardPiece';
+import { HomeDiscovery } from './HomeDiscovery';
 import { type HomeListItem, homeListItems } from './homeListItems';
 import { RecentListRow } from './RecentListRow';
 import { RecentlyOpenedHeading } from './RecentlyOpenedHeading';
 import { SessionListRow } from './SessionListRow';
 import { StartServerInstructions } from './StartServerInstructions';
 import { UrlEntryCardEnd } from './UrlEntryCardEnd';
-import { usePollWhileEmpty } from './usePollWhileEmpty';
-import { useWatchLocalServers } from './useWatchLocalServers';
 
 export type HomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, 'Home'>,
@@ -60,9 +59,6 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
   const poll = useCallback(() => {
     pollAsync({ pollAmount, pollInterval }).catch(logError);
   }, [pollAsync, pollAmount, pollInterval]);
-  usePollWhileEmpty(hasServers, poll);
-  useWatchLocalServers(isFetching, watchAsync);
-
   // A failed clear keeps the list as it was and says nothing.
   const onReset = useCallback(() => {
     clearRecents?.().catch(() => {});
@@ -132,6 +128,12 @@ export function HomeScreen({ navigation, pollInterval = 1000, pollAmount = 5 }: 
 
   return (
     <KeyboardAvoidingView testID="DevLauncherMainScreen" style={fill} behavior={keyboardBehavior}>
+      <HomeDiscovery
+        hasServers={hasServers}
+        poll={poll}
+        isPolling={isFetching}
+        watch={watchAsync}
+      />
       <AppHeader navigation={navigation} {...appHeader} />
       <ScreenContainer>
         <FlatList
