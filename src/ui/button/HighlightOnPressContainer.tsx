@@ -1,8 +1,19 @@
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import { View as NativeView, type PressableStateCallbackType } from 'react-native';
+import { View as NativeView, type PressableStateCallbackType, StyleSheet } from 'react-native';
 import { useDeviceColorScheme } from '../theme/useDeviceColorScheme';
 import { ButtonContainer } from './ButtonContainer';
 import { highlightColors } from './highlightColors';
+
+// Compiled once per colour, so the browser gets a class name rather than an inline style per render.
+const backgrounds = new Map<string, object>();
+const backgroundOf = (color: string) => {
+  let style = backgrounds.get(color);
+  if (!style) {
+    style = StyleSheet.create({ style: { backgroundColor: color } }).style;
+    backgrounds.set(color, style);
+  }
+  return style;
+};
 
 export type HighlightOnPressContainerProps = ComponentProps<typeof ButtonContainer>;
 
@@ -28,7 +39,7 @@ export function HighlightOnPressContainer({
       onPressOut={onPressOut ?? (() => setPressed(false))}
     >
       {(state: PressableStateCallbackType) => (
-        <NativeView style={{ backgroundColor }}>
+        <NativeView style={backgroundOf(backgroundColor)}>
           {typeof children === 'function' ? children(state) : (children as ReactNode)}
         </NativeView>
       )}
